@@ -1,0 +1,24 @@
+import { pageUrl, pictureUrl } from './context';
+import type { AnswerContext } from './context';
+
+/** The outside news service's answer: no envelope, one member per city feed. */
+export function newsAnswer(ctx: AnswerContext) {
+  const answer: Record<string, unknown> = {};
+  for (const city of ctx.catalogue.news) {
+    answer[city.tab] = {
+      city: city.city,
+      totalResults: city.articles.length,
+      articles: city.articles.map((article, index) => ({
+        source: { id: null, name: article.sourceName },
+        author: article.author,
+        title: article.title,
+        description: article.description,
+        url: pageUrl(ctx, `/web/news/${city.tab}/${index}`),
+        urlToImage: pictureUrl(ctx, { kind: 'news', tab: city.tab, index }),
+        publishedAt: article.publishedAt,
+        content: article.content,
+      })),
+    };
+  }
+  return answer;
+}

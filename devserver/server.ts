@@ -1,0 +1,110 @@
+import Fastify from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { buildCatalogue } from './catalogue';
+import { createLookup } from './catalogue/lookup';
+import type { ServiceContext } from './context';
+import { registerJsonBodies } from './http/body';
+import { registerCors } from './http/cors';
+import { registerErrorAnswers } from './http/errors';
+import { registerSwitchHooks } from './http/forced';
+import { normaliseMobile } from './mobile';
+import { registerLoginRoutes } from './routes/login';
+import { registerPageRoutes } from './routes/pages';
+import { registerPictureRoutes } from './routes/pictures';
+import { registerProfileRoutes } from './routes/profile';
+import { registerSplashRoutes } from './routes/splash';
+import { ServiceState } from './state';
+import type { Gender } from './state';
+import { Switches } from './switches';
+import type { SwitchBoard } from './switches';
+
+export type DevServiceOptions = {
+  port?: number;
+  host?: string;
+  log?: (line: string) => void;
+  /** Scheme and host to put in front of picture and page addresses, instead of the request's Host. */
+  publicBase?: string;
+  /** The clock that code lifetimes are measured on. */
+  now?: () => number;
+};
+
+export type DevService = {
+  url: string;
+  close(): Promise<void>;
+  reset(): void;
+  switches: SwitchBoard;
+  codeFor(mobile: string): string | undefined;
+  createUser(init?: {
+    mobile?: string;
+    name?: string;
+    age?: number;
+    gender?: Gender | null;
+    email?: string;
+    profileNeedUpdate?: boolean;
+  }): { token: string; mobile: string };
+};
+
+const catalogue = buildCatalogue();
+const lookup = createLookup(catalogue);
+
+export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
+  const state = new ServiceState();
+  const switches = new Switches();
+  const log = options.log ?? (() => undefined);
+  let url = '';
+  const service: ServiceContext = {
+    catalogue,
+    lookup,
+    state,
+    switches,
+    now: options.now ?? Date.now,
+    log,
+    publicBase: options.publicBase,
+    ownUrl: () => url,
+  };
+
+  const app = Fastify({ logger: false });
+  registerCors(app);
+  registerSwitchHooks(app, switches);
+  registerJsonBodies(app);
+  registerErrorAnswers(app, log);
+  registerSplashRoutes(app, service);
+  registerLoginRoutes(app, service);
+  registerProfileRoutes(app, service);
+  registerPictureRoutes(app, service);
+  registerPageRoutes(app, service);
+
+  await app.listen({ port: options.port ?? 4000, host: options.host ?? '127.0.0.1' });
+  const address = app.server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  url = `http://${host}:${address.port}`;
+
+  let spareNumber = 9390000000;
+  return {
+    url,
+    close: () => app.close(),
+    reset: () => {
+      state.reset();
+      switches.clear();
+    },
+    switches,
+    codeFor: (mobile) => state.lastCodes.get(normaliseMobile(mobile) ?? mobile),
+    createUser: (init = {}) => {
+      let mobile = init.mobile === undefined ? null : normaliseMobile(init.mobile);
+      if (init.mobile !== undefined && !mobile) throw new Error(`not a mobile number: ${init.mobile}`);
+      while (!mobile) {
+        const candidate = `0${spareNumber++}`;
+        if (!state.userByMobile(candidate)) mobile = candidate;
+      }
+      const user = state.addUser({
+        mobile,
+        name: init.name ?? 'کاربر آزمایشی',
+        email: init.email ?? '',
+        age: init.age ?? 30,
+        gender: init.gender ?? null,
+        profileNeedUpdate: init.profileNeedUpdate ?? false,
+      });
+      return { token: state.issueToken(user), mobile };
+    },
+  };
+}

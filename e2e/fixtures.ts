@@ -1,0 +1,36 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startDevService, type DevService } from '../devserver/server';
+import { E2E_API_PORT } from './ports.mjs';
+
+type WorkerFixtures = { service: DevService };
+type TestFixtures = { freshService: void };
+
+// The development service runs inside the test worker, so tests read codes and set switches
+// through its functions, never through an HTTP route.
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  service: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use: (service: DevService) => Promise<void>) => {
+      const service = await startDevService({ port: E2E_API_PORT, host: '127.0.0.1', log: () => {} });
+      await use(service);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+  freshService: [
+    async ({ service }, use) => {
+      service.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app with this token stored, as a signed-in phone would start. */
+export async function openSignedIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
+  await page.goto('/');
+}

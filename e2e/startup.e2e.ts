@@ -1,0 +1,76 @@
+import { expect, openSignedIn, test } from './fixtures';
+
+const SPLASH_PATH = '/api/v2/splash';
+
+test.describe('start-up', () => {
+  test('a guest reaches the mobile-number screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('_Phone', { exact: true })).toBeVisible();
+  });
+
+  test('a signed-in shopper reaches the main tabs with the logo header and three tab icons', async ({
+    page,
+    service,
+  }) => {
+    const { token } = service.createUser({ name: 'مریم', age: 30, gender: 0 });
+    const requests: (string | null)[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === SPLASH_PATH) requests.push(request.headers()['authorization'] ?? null);
+    });
+    await openSignedIn(page, token);
+    await expect(page.getByText('_Home', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Zarvin').first()).toBeVisible();
+    for (const tab of ['Home', 'Search', 'Profile']) {
+      await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
+    }
+    expect(requests[0]).toBe(`Bearer ${token}`);
+  });
+
+  test("the Profile tab's About button opens the About screen", async ({ page, service }) => {
+    const { token } = service.createUser({ name: 'علی', age: 41, gender: 1 });
+    await openSignedIn(page, token);
+    await page.getByTestId('tab-Profile').click();
+    await expect(page.getByText('_Profile', { exact: true })).toBeVisible();
+    await page.getByTestId('about-button').last().click();
+    await expect(page.getByText('_AboutUs', { exact: true })).toBeVisible();
+  });
+
+  test('a forced update shows its dialog again after each press and nothing routes', async ({ page, service }) => {
+    service.switches.setUpdateVersions(2.8, 3.0);
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('به روز رسانی', { exact: true }).first()).toBeVisible();
+    await expect(dialog.getByText('دریافت آخرین نسخه اپلیکیشن زاروین')).toBeVisible();
+    await expect(dialog.getByText('انصراف')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'به روز رسانی' }).click();
+    await expect(page.getByRole('alertdialog').getByText('دریافت آخرین نسخه اپلیکیشن زاروین')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(page.getByText('_Phone', { exact: true })).toHaveCount(0);
+  });
+
+  test('a failed start-up offers to try again, which sends the request again', async ({ page, service }) => {
+    service.switches.forceStatus(SPLASH_PATH, 500);
+    let sent = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === SPLASH_PATH && request.method() === 'GET') sent += 1;
+    });
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('خطا', { exact: true })).toBeVisible();
+    await expect(dialog.getByText('خطا در ارتباط با سرور')).toBeVisible();
+    await expect(dialog.getByText('انصراف')).toHaveCount(0);
+    expect(sent).toBe(1);
+
+    service.switches.forceStatus(SPLASH_PATH, null);
+    await dialog.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(page.getByText('_Phone', { exact: true })).toBeVisible();
+    expect(sent).toBe(2);
+  });
+
+  test('an answer that is not JSON gets the try-again dialog, not a crash', async ({ page, service }) => {
+    service.switches.forceBody(SPLASH_PATH, '<html>oops</html>');
+    await page.goto('/');
+    await expect(page.getByRole('alertdialog').getByText('خطا در ارتباط با سرور')).toBeVisible();
+  });
+});

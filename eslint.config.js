@@ -1,0 +1,28 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'node_modules/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The wrappers themselves, and tests that watch what they hand to React Native.
+    ignores: ['src/ui/MyAppText.tsx', 'src/app/alert.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Alert'],
+              message: 'Use MyAppText for texts and src/app/dialogs for alerts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,9 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import App from './src/app/App';
+import { appName } from './src/app/appName';
+
+// Expo's hosts start "main"; the manifest name is registered for hosts that ask for it.
+registerRootComponent(App);
+AppRegistry.registerComponent(appName, () => App);

@@ -1,0 +1,16 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { TOKEN_KEY } from './tokenStoreTypes';
+import type { ReadToken, WriteToken } from './tokenStoreTypes';
+
+export const readToken: ReadToken = async () => {
+  try {
+    return (await SecureStore.getItemAsync(TOKEN_KEY)) ?? null;
+  } catch {
+    return null;
+  }
+};
+
+export const writeToken: WriteToken = async (token) => {
+  await SecureStore.setItemAsync(TOKEN_KEY, token);
+};

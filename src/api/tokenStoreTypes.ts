@@ -1,0 +1,6 @@
+/** The bearer token, or null when none is stored or the storage cannot be read. Never throws. */
+export type ReadToken = () => Promise<string | null>;
+
+export type WriteToken = (token: string) => Promise<void>;
+
+export const TOKEN_KEY = 'token';

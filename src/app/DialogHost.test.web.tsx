@@ -1,0 +1,59 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { DialogHost } from './DialogHost';
+import { showLogoutMessage, showTryAgain, showUpdateMessage } from './dialogs';
+import { closeDialog, currentDialogs } from './dialogStore';
+
+function clear() {
+  act(() => currentDialogs().forEach((dialog) => closeDialog(dialog.key)));
+}
+
+afterEach(clear);
+
+describe('DialogHost on the web', () => {
+  it('draws a dialog in the page and runs the pressed button after closing it', () => {
+    const retry = jest.fn();
+    render(<DialogHost />);
+    act(() => showTryAgain(retry, true));
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    expect(screen.getByText('خطا')).toBeTruthy();
+    expect(screen.getByText('خطا در ارتباط با سرور')).toBeTruthy();
+    fireEvent.click(screen.getByText('تلاش دوباره'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('stacks dialogs: the newest on top, the older one back when it closes', () => {
+    render(<DialogHost />);
+    act(() => showTryAgain(jest.fn()));
+    act(() => showLogoutMessage(jest.fn()));
+    expect(screen.getByText('آیا تمایل به خروج از زاروین دارید ؟')).toBeTruthy();
+    fireEvent.click(screen.getByText('انصراف'));
+    expect(screen.getByText('خطا در ارتباط با سرور')).toBeTruthy();
+  });
+
+  it.each([
+    ['the try-again dialog', () => showTryAgain(jest.fn(), true), true],
+    ['the forced update', () => showUpdateMessage(true), true],
+    ['the optional update', () => showUpdateMessage(false), true],
+    ['the logout question', () => showLogoutMessage(jest.fn()), false],
+  ])('%s ignores Escape unless cancelable (stays: %p)', (_name, open, stays) => {
+    render(<DialogHost />);
+    act(() => open());
+    act(() => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+    expect(screen.queryByRole('alertdialog') !== null).toBe(stays);
+  });
+
+  it('closing the logout question with Escape does not log out', () => {
+    const onConfirm = jest.fn();
+    render(<DialogHost />);
+    act(() => showLogoutMessage(onConfirm));
+    act(() => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,85 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MyAppText } from '../ui/MyAppText';
+import { Fonts } from '../ui/Fonts';
+import type { AlertButton } from './alertTypes';
+import { closeDialog, currentDialogs, subscribeDialogs, type OpenDialog } from './dialogStore';
+
+function press(dialog: OpenDialog, button: AlertButton): void {
+  closeDialog(dialog.key);
+  button.onPress?.();
+}
+
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(subscribeDialogs, currentDialogs, currentDialogs);
+  const top = dialogs[dialogs.length - 1];
+
+  useEffect(() => {
+    if (!top?.cancelable) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') closeDialog(top.key);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [top]);
+
+  // Only the newest dialog is drawn; the ones under it come back as it closes.
+  if (!top) return null;
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        onPress={() => {
+          if (top.cancelable) closeDialog(top.key);
+        }}
+      />
+      <View role="alertdialog" aria-modal aria-label={top.title} style={styles.card} key={top.key}>
+        <MyAppText style={styles.title}>{top.title}</MyAppText>
+        {top.message ? <MyAppText style={styles.message}>{top.message}</MyAppText> : null}
+        <View style={styles.buttons}>
+          {top.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              role="button"
+              style={styles.button}
+              onPress={() => press(top, button)}
+            >
+              <MyAppText style={styles.buttonText}>{button.text}</MyAppText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  card: {
+    width: '82%',
+    maxWidth: 360,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 8,
+  },
+  title: { fontFamily: Fonts.IRANSansBold, fontSize: 17, color: '#111', textAlign: 'right', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333', textAlign: 'right', marginBottom: 12 },
+  // Persian reads right to left: the first button stands at the right.
+  buttons: { flexDirection: 'row-reverse', justifyContent: 'flex-start', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontFamily: Fonts.IRANSansBold, fontSize: 15, color: '#00796b' },
+});

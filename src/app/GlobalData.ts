@@ -1,0 +1,6 @@
+/** App-wide record, in memory only; it starts empty at every start and is never saved. */
+export const GlobalData: { data: unknown; userDetails: Record<string, unknown> } = {
+  // The latest successful start-up answer, whole ('' until one arrives).
+  data: '',
+  userDetails: {},
+};

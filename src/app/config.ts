@@ -1,0 +1,18 @@
+// Build settings. Expo inlines EXPO_PUBLIC_* at build time, so each must be read by its full name.
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = (value ?? '').trim();
+  return trimmed === '' ? fallback : trimmed;
+}
+
+function withoutTrailingSlash(base: string): string {
+  return base.replace(/\/+$/, '');
+}
+
+export const config = {
+  apiBase: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASE, 'http://127.0.0.1:4000')),
+  newsBase: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_NEWS_BASE, 'http://127.0.0.1:4000')),
+  sentryDsn: (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim(),
+  storePackage: setting(process.env.EXPO_PUBLIC_STORE_PACKAGE, 'com.zarvin.app'),
+  /** The app's own version, compared with the server's update versions. */
+  appVersion: 2.7,
+} as const;

@@ -1,0 +1,67 @@
+import { Linking } from 'react-native';
+
+import { showAlert } from './alert';
+import { config } from './config';
+
+export { showAlert };
+export type { AlertButton, AlertOptions } from './alertTypes';
+
+export function storeLink(): string {
+  return 'market://details?id=' + encodeURIComponent(config.storePackage);
+}
+
+function openStore(): void {
+  Linking.openURL(storeLink()).catch(() => {
+    // Nothing else happens when the store cannot be opened.
+  });
+}
+
+export function showTryAgain(retry: () => void, withCancel?: boolean): void {
+  const buttons = [{ text: 'تلاش دوباره', onPress: retry }];
+  if (withCancel === true) buttons.push({ text: 'انصراف', onPress: () => {} });
+  showAlert({ title: 'خطا', message: 'خطا در ارتباط با سرور', buttons, cancelable: false });
+}
+
+export function showLogoutMessage(onConfirm: () => void): void {
+  showAlert({
+    title: 'خروج',
+    message: 'آیا تمایل به خروج از زاروین دارید ؟',
+    buttons: [
+      { text: 'خروج', onPress: onConfirm },
+      { text: 'انصراف', style: 'cancel' },
+    ],
+    cancelable: true,
+  });
+}
+
+export function showUpdateMessage(isForced: boolean): void {
+  const title = 'به روز رسانی';
+  const message = 'دریافت آخرین نسخه اپلیکیشن زاروین';
+  if (isForced === false) {
+    showAlert({
+      title,
+      message,
+      buttons: [
+        { text: 'به روز رسانی', onPress: openStore },
+        { text: 'انصراف', onPress: () => {} },
+      ],
+      cancelable: false,
+    });
+    return;
+  }
+  showAlert({
+    title,
+    message,
+    buttons: [
+      {
+        text: 'به روز رسانی',
+        onPress: () => {
+          // The forced dialog never goes away: show it again before leaving for the store.
+          showUpdateMessage(true);
+          openStore();
+        },
+      },
+    ],
+    cancelable: false,
+  });
+}

@@ -1,0 +1,115 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigateTo } from '../navigateTo';
+import { openRoute, pushRoute } from '../navigation';
+import { routeFor } from '../routes';
+import { MainTabs, TabIcon } from './MainTabs';
+
+type Ref = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+
+function mount() {
+  const ref: Ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <NavigationContainer ref={ref}>
+      <MainTabs />
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+function focusedRoute(ref: Ref) {
+  return ref.getCurrentRoute();
+}
+
+/** The route names of one tab's stack, bottom first. */
+function stackOf(ref: Ref, tab: string): string[] | undefined {
+  const tabRoute = ref.getRootState()?.routes.find((route) => route.name === tab);
+  return tabRoute?.state?.routes.map((route) => route.name);
+}
+
+/** A navigator handle for the screen that is focused now, as a screen would hold it. */
+function focusedNavigator(ref: Ref) {
+  return { dispatch: (action: object) => ref.dispatch(action as Parameters<Ref['dispatch']>[0]) };
+}
+
+describe('main tabs', () => {
+  it('creates all three tabs at once, Home first', () => {
+    mount();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('_Home')).toBeTruthy();
+    expect(screen.getByText('_Search', hidden)).toBeTruthy();
+    expect(screen.getByText('_Profile', hidden)).toBeTruthy();
+  });
+
+  it.each([
+    ['Home', 'home'],
+    ['Search', 'search2'],
+    ['Profile', 'profile'],
+  ] as const)('the %s tab icon is %s, black when focused and gray otherwise', (tab, icon) => {
+    render(
+      <>
+        <TabIcon tab={tab} focused />
+        <TabIcon tab={tab} focused={false} />
+      </>,
+    );
+    const [focused, idle] = screen.getAllByTestId(`tab-icon-${tab}`);
+    expect([focused?.props.fill, idle?.props.fill]).toEqual(['black', 'gray']);
+    expect(StyleSheet.flatten(focused?.props.style)).toMatchObject({ width: 22, height: 22 });
+    expect(screen.UNSAFE_getAllByProps({ icon }).length).toBeGreaterThan(0);
+  });
+
+  it('shows the About button on every screen of the Profile tab, the About screen too', () => {
+    const ref = mount();
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    for (const name of ['_EditProfile', '_SellerProfile', '_ProductProfile', '_SellerContactInfoProfile']) {
+      act(() => openRoute(focusedNavigator(ref), name as never, { data: { id: 1 }, cameFrom: 'profile' }));
+      expect(focusedRoute(ref)?.name).toBe(name);
+      expect(screen.getAllByTestId('about-button').length).toBeGreaterThan(0);
+    }
+    const buttons = screen.getAllByTestId('about-button');
+    fireEvent.press(buttons[buttons.length - 1] as never);
+    expect(focusedRoute(ref)?.name).toBe('_AboutUs');
+    expect(screen.getAllByTestId('about-button').length).toBeGreaterThan(0);
+  });
+
+  it('a search chain stays inside the Search tab with cameFrom "search"', () => {
+    const ref = mount();
+    fireEvent.press(screen.getByTestId('tab-Search'));
+    const nav = focusedNavigator(ref);
+    act(() => navigateTo('ProductSearch', { data: { id: 1 }, cameFrom: 'search' }, nav));
+    act(() => openRoute(nav, routeFor('seller', 'search'), { data: { id: 2 }, cameFrom: 'search' }));
+    act(() => openRoute(nav, routeFor('contactInfo', 'search'), { data: { id: 2 }, cameFrom: 'search' }));
+    act(() => pushRoute(nav, routeFor('product', 'search'), { data: { id: 3 }, cameFrom: 'search' }));
+    expect(stackOf(ref, 'Search')).toEqual(['_Search', '_ProductSearch', '_SellerSearch', '_SellerContactInfoSearch', '_ProductSearch']);
+    expect(focusedRoute(ref)?.params).toEqual({ data: { id: 3 }, cameFrom: 'search' });
+  });
+
+  it('opening a route the stack already holds goes back to it; push always adds', () => {
+    const ref = mount();
+    const nav = focusedNavigator(ref);
+    act(() => navigateTo('superCategory', { data: { id: 1 } }, nav));
+    expect(focusedRoute(ref)?.name).toBe('_SuperCategory');
+    act(() => navigateTo('product', { data: { id: 5 } }, nav));
+    act(() => navigateTo('superCategory', { data: { id: 1 } }, nav));
+    const homeStack = () => stackOf(ref, 'Home');
+    expect(homeStack()).toEqual(['_Home', '_SuperCategory']);
+    act(() => pushRoute(nav, '_Product', { data: { id: 5 } }));
+    act(() => pushRoute(nav, '_Product', { data: { id: 6 } }));
+    expect(homeStack()).toEqual(['_Home', '_SuperCategory', '_Product', '_Product']);
+  });
+
+  it('after saving a profile, opening _Profile returns to the profile screen underneath', () => {
+    const ref = mount();
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    const nav = focusedNavigator(ref);
+    act(() => navigateTo('EditProfile', undefined, nav));
+    act(() => navigateTo('Profile', undefined, nav));
+    expect(stackOf(ref, 'Profile')).toEqual(['_Profile']);
+    // keeps the navigator usable for a later navigation
+    act(() => ref.dispatch(CommonActions.navigate('Home')));
+    expect(focusedRoute(ref)?.name).toBe('_Home');
+  });
+});

@@ -1,0 +1,56 @@
+import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { NewsFeedStackParamList, NewsProfileStackParamList, NewsTabParamList } from '../routes';
+import { newsScreenComponents } from '../screenComponents';
+import { newsHeader } from './headerOptions';
+
+const Tab = createBottomTabNavigator<NewsTabParamList>();
+const FeedStack = createNativeStackNavigator<NewsFeedStackParamList>();
+const ProfileStack = createNativeStackNavigator<NewsProfileStackParamList>();
+
+function feedStack(first: '_HomeNews' | '_DubaiNews' | '_AbuDhabi') {
+  function NewsFeedStack() {
+    return (
+      <FeedStack.Navigator screenOptions={newsHeader}>
+        <FeedStack.Screen name={first} component={newsScreenComponents.feed} />
+        <FeedStack.Screen name="_NewsDescription" component={newsScreenComponents.description} />
+      </FeedStack.Navigator>
+    );
+  }
+  NewsFeedStack.displayName = `${first}Stack`;
+  return NewsFeedStack;
+}
+
+const AlAinStack = feedStack('_HomeNews');
+const DubaiStack = feedStack('_DubaiNews');
+const AbuDhabiStack = feedStack('_AbuDhabi');
+
+function NewsProfileStack() {
+  return (
+    <ProfileStack.Navigator screenOptions={newsHeader}>
+      <ProfileStack.Screen name="_NewsPhone" component={newsScreenComponents.phone} />
+      <ProfileStack.Screen name="_NewsValidPhone" component={newsScreenComponents.validPhone} />
+      <ProfileStack.Screen
+        name="_NewsInformation"
+        component={newsScreenComponents.information}
+        options={{ headerShown: false }}
+      />
+    </ProfileStack.Navigator>
+  );
+}
+
+// Without an icon the web draws missing-glyph boxes, so the tabs show labels only.
+const labelsOnly = { headerShown: false, tabBarIcon: () => null } as const;
+
+export function NewsTabs() {
+  return (
+    <Tab.Navigator initialRouteName="AlAin" screenOptions={labelsOnly}>
+      <Tab.Screen name="AlAin" component={AlAinStack} options={{ title: 'Al Ain' }} />
+      <Tab.Screen name="Dubai" component={DubaiStack} />
+      <Tab.Screen name="AbuDhabi" component={AbuDhabiStack} options={{ title: 'Abu Dhabi' }} />
+      <Tab.Screen name="Profile" component={NewsProfileStack} />
+    </Tab.Navigator>
+  );
+}

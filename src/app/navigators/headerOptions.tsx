@@ -1,0 +1,38 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { HeaderLogo, NewsHeaderLogo } from '../../ui/HeaderLogo';
+import { ZarvinIcons } from '../../ui/ZarvinIcons';
+import { openRoute, type Navigator } from '../navigation';
+
+export const shopHeader: NativeStackNavigationOptions = {
+  headerTitle: () => <HeaderLogo />,
+  headerTitleAlign: 'center',
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+export const newsHeader: NativeStackNavigationOptions = {
+  headerTitle: () => <NewsHeaderLogo />,
+  headerTitleAlign: 'center',
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+export function AboutButton({ navigation }: { navigation: Navigator }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="about"
+      testID="about-button"
+      onPress={() => openRoute(navigation, '_AboutUs')}
+      style={{ marginRight: 20 }}
+    >
+      <ZarvinIcons icon="information" fill="black" style={{ width: 30, height: 30 }} />
+    </Pressable>
+  );
+}
+
+/** Every screen of the Profile tab, the About screen too, has the About button. */
+export function profileHeader({ navigation }: { navigation: Navigator }): NativeStackNavigationOptions {
+  return { ...shopHeader, headerRight: () => <AboutButton navigation={navigation} /> };
+}

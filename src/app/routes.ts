@@ -1,0 +1,142 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Which tab's stack a shared screen lives in; absent means the Home tab. */
+export type CameFrom = 'search' | 'profile';
+
+/** The record of the thing a shared screen shows: at least its id. */
+export type ShownRecord = { id?: unknown } & Record<string, unknown>;
+
+export type SharedParams = { data: ShownRecord; cameFrom?: CameFrom };
+export type ContactInfoParams = {
+  data: ShownRecord;
+  buy_link?: unknown;
+  product_id?: unknown;
+  cameFrom?: CameFrom;
+};
+
+export type UserFields = { email?: unknown; age?: unknown; name?: unknown; gender?: unknown };
+
+export type RootStackParamList = {
+  _Splash: { restart?: number } | undefined;
+  _Phone: undefined;
+  _ValidPhone: UserFields & { mobile: string; profile_need_update?: unknown };
+  _Information: UserFields;
+  _Tabs: NavigatorScreenParams<MainTabParamList> | undefined;
+  _News: NavigatorScreenParams<NewsTabParamList> | undefined;
+};
+
+export type HomeStackParamList = {
+  _Home: undefined;
+  _SuperCategory: { data: ShownRecord };
+  _Seller: SharedParams;
+  _SellerContactInfo: ContactInfoParams;
+  _Product: SharedParams;
+  _Category: SharedParams;
+};
+
+export type SearchStackParamList = {
+  _Search: undefined;
+  _ProductSearch: SharedParams;
+  _CategorySearch: SharedParams;
+  _SellerSearch: SharedParams;
+  _SellerContactInfoSearch: ContactInfoParams;
+};
+
+export type ProfileStackParamList = {
+  _Profile: undefined;
+  _EditProfile: undefined;
+  _SellerProfile: SharedParams;
+  _ProductProfile: SharedParams;
+  _SellerContactInfoProfile: ContactInfoParams;
+  _AboutUs: undefined;
+};
+
+export type MainTabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Search: NavigatorScreenParams<SearchStackParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type NewsArticlesParams = { data: unknown[]; index: number };
+
+export type NewsFeedStackParamList = {
+  _HomeNews: undefined;
+  _DubaiNews: undefined;
+  _AbuDhabi: undefined;
+  _NewsDescription: NewsArticlesParams;
+};
+
+export type NewsProfileStackParamList = {
+  _NewsPhone: undefined;
+  _NewsValidPhone: UserFields & { mobile: string; profile_need_update?: unknown };
+  _NewsInformation: UserFields;
+};
+
+export type NewsTabParamList = {
+  AlAin: NavigatorScreenParams<NewsFeedStackParamList> | undefined;
+  Dubai: NavigatorScreenParams<NewsFeedStackParamList> | undefined;
+  AbuDhabi: NavigatorScreenParams<NewsFeedStackParamList> | undefined;
+  Profile: NavigatorScreenParams<NewsProfileStackParamList> | undefined;
+};
+
+export type MainTab = keyof MainTabParamList;
+export type RouteName =
+  | keyof RootStackParamList
+  | keyof HomeStackParamList
+  | keyof SearchStackParamList
+  | keyof ProfileStackParamList
+  | keyof NewsFeedStackParamList
+  | keyof NewsProfileStackParamList;
+
+/** Screens that more than one tab holds, or that one tab holds under its own name. */
+export type TabScreenKind =
+  | 'home'
+  | 'superCategory'
+  | 'category'
+  | 'product'
+  | 'seller'
+  | 'contactInfo'
+  | 'search'
+  | 'profile'
+  | 'editProfile'
+  | 'about';
+
+/** The route name of each screen in each tab; a missing entry means that tab lacks the screen. */
+export const screenAliases: Record<TabScreenKind, Partial<Record<MainTab, RouteName>>> = {
+  product: { Home: '_Product', Search: '_ProductSearch', Profile: '_ProductProfile' },
+  seller: { Home: '_Seller', Search: '_SellerSearch', Profile: '_SellerProfile' },
+  contactInfo: {
+    Home: '_SellerContactInfo',
+    Search: '_SellerContactInfoSearch',
+    Profile: '_SellerContactInfoProfile',
+  },
+  category: { Home: '_Category', Search: '_CategorySearch' },
+  superCategory: { Home: '_SuperCategory' },
+  home: { Home: '_Home' },
+  search: { Search: '_Search' },
+  profile: { Profile: '_Profile' },
+  editProfile: { Profile: '_EditProfile' },
+  about: { Profile: '_AboutUs' },
+};
+
+/** Each tab's stack, first route first. */
+export const tabStacks: Record<MainTab, readonly TabScreenKind[]> = {
+  Home: ['home', 'superCategory', 'seller', 'contactInfo', 'product', 'category'],
+  Search: ['search', 'product', 'category', 'seller', 'contactInfo'],
+  Profile: ['profile', 'editProfile', 'seller', 'product', 'contactInfo', 'about'],
+};
+
+export function tabOf(cameFrom: unknown): MainTab {
+  if (cameFrom === 'search') return 'Search';
+  if (cameFrom === 'profile') return 'Profile';
+  return 'Home';
+}
+
+/**
+ * The route under which a screen opened from a screen with this `cameFrom` lives,
+ * so a chain of screens started in the Search or Profile tab stays in that tab.
+ */
+export function routeFor(kind: 'product' | 'seller' | 'contactInfo' | 'category', cameFrom: unknown): RouteName {
+  const aliases = screenAliases[kind];
+  return aliases[tabOf(cameFrom)] ?? (aliases.Home as RouteName);
+}

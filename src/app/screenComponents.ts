@@ -1,0 +1,36 @@
+import type React from 'react';
+
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { SplashScreen } from '../screens/onboarding/SplashScreen';
+import type { TabScreenKind } from './routes';
+
+type ScreenComponent = React.ComponentType<object>;
+
+/** The component behind each screen of the tab stacks; one entry however many tabs hold it. */
+export const tabScreenComponents: Record<TabScreenKind, ScreenComponent> = {
+  home: PlaceholderScreen,
+  superCategory: PlaceholderScreen,
+  category: PlaceholderScreen,
+  product: PlaceholderScreen,
+  seller: PlaceholderScreen,
+  contactInfo: PlaceholderScreen,
+  search: PlaceholderScreen,
+  profile: PlaceholderScreen,
+  editProfile: PlaceholderScreen,
+  about: PlaceholderScreen,
+};
+
+export const rootScreenComponents = {
+  _Splash: SplashScreen as ScreenComponent,
+  _Phone: PlaceholderScreen,
+  _ValidPhone: PlaceholderScreen,
+  _Information: PlaceholderScreen,
+};
+
+export const newsScreenComponents = {
+  feed: PlaceholderScreen,
+  description: PlaceholderScreen,
+  phone: PlaceholderScreen,
+  validPhone: PlaceholderScreen,
+  information: PlaceholderScreen,
+};

@@ -1,0 +1,67 @@
+import React, { useEffect } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { Api } from '../../api/Api';
+import { answerStatus, asRecord } from '../../api/types';
+import { GlobalData } from '../../app/GlobalData';
+import { showTryAgain, showUpdateMessage } from '../../app/dialogs';
+import { openRoute, replaceRoot, type Navigator } from '../../app/navigation';
+import { loadFonts } from '../../ui/loadFonts';
+import { startupRoute, updateDue, updateVersions } from './startupRouting';
+
+const picture = Platform.OS === 'android' ? require('../../img/splash.jpg') : require('../../img/splash-ios.jpg');
+
+/** Shows the update dialog that is due; answers whether the start-up must stop here. */
+export function checkForUpdate(force: unknown, optional: unknown): boolean {
+  const due = updateDue(force, optional);
+  if (due === 'forced') {
+    showUpdateMessage(true);
+    return true;
+  }
+  if (due === 'optional') showUpdateMessage(false);
+  return false;
+}
+
+/** Asks for the start-up answer, keeps it, checks for an update and routes. */
+export async function fetchSplashData(navigation: Navigator): Promise<void> {
+  const retry = () => void fetchSplashData(navigation);
+  const response = await Api.splash(retry).catch(() => undefined);
+  if (!response) return;
+  // The request went out at once; only what follows it waits for the fonts.
+  await loadFonts();
+  const body = asRecord(response.data);
+  if (!body || answerStatus(body) !== 'ok') {
+    showTryAgain(retry);
+    return;
+  }
+  GlobalData.data = body;
+  const { force, optional } = updateVersions(body);
+  if (checkForUpdate(force, optional)) return;
+  const next = startupRoute(body, Platform.OS);
+  if (next.kind === 'information') openRoute(navigation, '_Information', next.params);
+  else replaceRoot(next.route);
+}
+
+export function SplashScreen() {
+  const navigation = useNavigation() as Navigator;
+  // A new request for the splash screen (a 401, a logout) carries a fresh stamp and starts over;
+  // coming back with the back key does not.
+  const restart = (useRoute().params as { restart?: number } | undefined)?.restart;
+
+  useEffect(() => {
+    void loadFonts();
+    void fetchSplashData(navigation);
+  }, [navigation, restart]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <Image source={picture} style={styles.picture} resizeMode="cover" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  picture: { flex: 1, width: '100%', height: '100%' },
+});

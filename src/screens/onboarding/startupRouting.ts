@@ -1,0 +1,41 @@
+import { asNumber, asRecord, isTrueLike, readUser } from '../../api/types';
+import type { UserFields } from '../../app/routes';
+import { config } from '../../app/config';
+
+export type UpdateDue = 'forced' | 'optional' | 'none';
+
+/** Strict numeric comparison with the app's version; anything that is not a number never triggers. */
+export function updateDue(force: unknown, optional: unknown): UpdateDue {
+  const forced = asNumber(force);
+  if (forced !== undefined && forced > config.appVersion) return 'forced';
+  const offered = asNumber(optional);
+  if (offered !== undefined && offered > config.appVersion) return 'optional';
+  return 'none';
+}
+
+export type StartupRoute =
+  | { kind: 'replace'; route: '_News' | '_Phone' | '_Tabs' }
+  | { kind: 'information'; params: UserFields };
+
+function asksForNews(news: unknown): boolean {
+  return news === 1 || news === '1' || news === true;
+}
+
+/** Where a successful start-up answer leads; the first rule that holds wins. */
+export function startupRoute(answer: Record<string, unknown>, platform: string): StartupRoute {
+  const user = readUser(answer.user);
+  if (user === null) {
+    return { kind: 'replace', route: asksForNews(answer.news) && platform === 'ios' ? '_News' : '_Phone' };
+  }
+  if (isTrueLike(user.profile_need_update)) {
+    // Passed on as the server wrote them; the completion screen reads them itself.
+    const { gender, email, name, age } = asRecord(answer.user) ?? {};
+    return { kind: 'information', params: { gender, email, name, age } };
+  }
+  return { kind: 'replace', route: '_Tabs' };
+}
+
+export function updateVersions(answer: Record<string, unknown>): { force: unknown; optional: unknown } {
+  const versions = asRecord(answer.update_versions);
+  return { force: versions?.force, optional: versions?.optional };
+}
