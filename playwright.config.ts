@@ -31,7 +31,7 @@ export default defineConfig({
     locale: 'fa-IR',
   },
   webServer: {
-    command: `npx serve -s dist -l tcp://127.0.0.1:${E2E_WEB_PORT} --no-clipboard`,
+    command: `npx serve -s ${process.env.E2E_DIST || 'dist'} -l tcp://127.0.0.1:${E2E_WEB_PORT} --no-clipboard`,
     url: `http://127.0.0.1:${E2E_WEB_PORT}`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -1,4 +1,6 @@
 // Ports of the browser tests, apart from the ones `npm start` uses, so both can run at once.
-export const E2E_API_PORT = 4100;
-export const E2E_WEB_PORT = 4101;
+// E2E_PORT_OFFSET moves them, so that two checkouts can run their browser tests side by side.
+const offset = Number(process.env.E2E_PORT_OFFSET || 0);
+export const E2E_API_PORT = 4100 + offset;
+export const E2E_WEB_PORT = 4101 + offset;
 export const E2E_API_BASE = `http://127.0.0.1:${E2E_API_PORT}`;

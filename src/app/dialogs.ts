@@ -16,6 +16,11 @@ function openStore(): void {
   });
 }
 
+/** A plain message alert with one button, like the system's own. */
+export function showMessage(text: string): void {
+  showAlert({ title: text, buttons: [{ text: 'OK' }], cancelable: false });
+}
+
 export function showTryAgain(retry: () => void, withCancel?: boolean): void {
   const buttons = [{ text: 'تلاش دوباره', onPress: retry }];
   if (withCancel === true) buttons.push({ text: 'انصراف', onPress: () => {} });
