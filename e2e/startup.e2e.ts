@@ -1,11 +1,12 @@
 import { expect, openSignedIn, test } from './fixtures';
 
 const SPLASH_PATH = '/api/v2/splash';
+const PHONE_PROMPT = 'برای ورود شماره همراه خود را وارد کنید';
 
 test.describe('start-up', () => {
   test('a guest reaches the mobile-number screen', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('_Phone', { exact: true })).toBeVisible();
+    await expect(page.getByText(PHONE_PROMPT)).toBeVisible();
   });
 
   test('a signed-in shopper reaches the main tabs with the logo header and three tab icons', async ({
@@ -18,7 +19,7 @@ test.describe('start-up', () => {
       if (new URL(request.url()).pathname === SPLASH_PATH) requests.push(request.headers()['authorization'] ?? null);
     });
     await openSignedIn(page, token);
-    await expect(page.getByText('_Home', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
     await expect(page.getByLabel('Zarvin').first()).toBeVisible();
     for (const tab of ['Home', 'Search', 'Profile']) {
       await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
@@ -46,7 +47,7 @@ test.describe('start-up', () => {
     await expect(page.getByRole('alertdialog').getByText('دریافت آخرین نسخه اپلیکیشن زاروین')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    await expect(page.getByText('_Phone', { exact: true })).toHaveCount(0);
+    await expect(page.getByText(PHONE_PROMPT)).toHaveCount(0);
   });
 
   test('a failed start-up offers to try again, which sends the request again', async ({ page, service }) => {
@@ -64,7 +65,7 @@ test.describe('start-up', () => {
 
     service.switches.forceStatus(SPLASH_PATH, null);
     await dialog.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(page.getByText('_Phone', { exact: true })).toBeVisible();
+    await expect(page.getByText(PHONE_PROMPT)).toBeVisible();
     expect(sent).toBe(2);
   });
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../ui/MyAppText';
@@ -11,9 +11,27 @@ function press(dialog: OpenDialog, button: AlertButton): void {
   button.onPress?.();
 }
 
+// The field that had the focus outside the dialogs gets it back when they close,
+// as a system alert leaves it.
+function useFocusReturn(open: boolean): void {
+  const lastOutside = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const onFocus = (event: FocusEvent) => {
+      const target = event.target;
+      if (target instanceof HTMLElement && !target.closest('[role="alertdialog"]')) lastOutside.current = target;
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => document.removeEventListener('focusin', onFocus);
+  }, []);
+  useEffect(() => {
+    if (!open && lastOutside.current?.isConnected) lastOutside.current.focus();
+  }, [open]);
+}
+
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribeDialogs, currentDialogs, currentDialogs);
   const top = dialogs[dialogs.length - 1];
+  useFocusReturn(top !== undefined);
 
   useEffect(() => {
     if (!top?.cancelable) return undefined;

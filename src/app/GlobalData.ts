@@ -4,3 +4,11 @@ export const GlobalData: { data: unknown; userDetails: Record<string, unknown> }
   data: '',
   userDetails: {},
 };
+
+export function keepStartupData(body: unknown): void {
+  GlobalData.data = body;
+}
+
+export function keepUserDetails(user: Record<string, unknown>): void {
+  GlobalData.userDetails = user;
+}

@@ -1,7 +1,10 @@
 import type React from 'react';
 
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { InformationScreen } from '../screens/onboarding/InformationScreen';
+import { PhoneScreen } from '../screens/onboarding/PhoneScreen';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
+import { ValidPhoneScreen } from '../screens/onboarding/ValidPhoneScreen';
 import type { TabScreenKind } from './routes';
 
 type ScreenComponent = React.ComponentType<object>;
@@ -22,9 +25,9 @@ export const tabScreenComponents: Record<TabScreenKind, ScreenComponent> = {
 
 export const rootScreenComponents = {
   _Splash: SplashScreen as ScreenComponent,
-  _Phone: PlaceholderScreen,
-  _ValidPhone: PlaceholderScreen,
-  _Information: PlaceholderScreen,
+  _Phone: PhoneScreen,
+  _ValidPhone: ValidPhoneScreen,
+  _Information: InformationScreen,
 };
 
 export const newsScreenComponents = {

@@ -8,6 +8,13 @@ import { openRoute, pushRoute } from '../navigation';
 import { routeFor } from '../routes';
 import { MainTabs, TabIcon } from './MainTabs';
 
+// Every screen stands as its placeholder here: this is about the map, not the screens.
+jest.mock('../screenComponents', () => {
+  const { PlaceholderScreen } = jest.requireActual('../../screens/PlaceholderScreen');
+  const all = new Proxy({}, { get: () => PlaceholderScreen });
+  return { tabScreenComponents: all, rootScreenComponents: all, newsScreenComponents: all };
+});
+
 type Ref = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
 
 function mount() {

@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { Api } from '../../api/Api';
 import { answerStatus, asRecord } from '../../api/types';
-import { GlobalData } from '../../app/GlobalData';
+import { keepStartupData } from '../../app/GlobalData';
 import { showTryAgain, showUpdateMessage } from '../../app/dialogs';
 import { openRoute, replaceRoot, type Navigator } from '../../app/navigation';
 import { loadFonts } from '../../ui/loadFonts';
@@ -35,7 +35,7 @@ export async function fetchSplashData(navigation: Navigator): Promise<void> {
     showTryAgain(retry);
     return;
   }
-  GlobalData.data = body;
+  keepStartupData(body);
   const { force, optional } = updateVersions(body);
   if (checkForUpdate(force, optional)) return;
   const next = startupRoute(body, Platform.OS);

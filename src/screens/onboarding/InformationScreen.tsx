@@ -1,0 +1,96 @@
+import React, { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+
+import { Api } from '../../api/Api';
+import { answerErrors, answerStatus, asRecord } from '../../api/types';
+import { keepStartupData } from '../../app/GlobalData';
+import { showMessage, showTryAgain } from '../../app/dialogs';
+import { replaceRoot } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { useMounted } from '../../app/useMounted';
+import { GenderChoice } from './GenderChoice';
+import { SignInLayout } from './SignInLayout';
+import { Prompt, SignInField, SubmitButton } from './SignInControls';
+
+type Params = RootStackParamList['_Information'];
+
+function shown(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export function InformationScreen() {
+  const params = (useRoute().params ?? {}) as Params;
+  const { ifMounted } = useMounted();
+  // Sent as they stand: the passed values until the shopper changes them.
+  const [gender, setGender] = useState<unknown>(params.gender);
+  const [name, setName] = useState<unknown>(params.name);
+  const [age, setAge] = useState<unknown>(params.age);
+  const [isSending, setIsSending] = useState(false);
+  const textButton = 'ورود';
+  // What the submit sends, kept beside the state so a dialog's retry sends the latest values.
+  const form = useRef({ gender: params.gender, name: params.name, age: params.age });
+  const change = (field: 'gender' | 'name' | 'age', value: unknown, set: (value: unknown) => void) => {
+    form.current = { ...form.current, [field]: value };
+    set(value);
+  };
+  const ageField = useRef<TextInput>(null);
+
+  const sendMobileNumber = async (): Promise<void> => {
+    const retry = () => void sendMobileNumber();
+    setIsSending(true);
+    const registered = await Api.registerUser({ ...form.current }, retry);
+    ifMounted(() => setIsSending(false));
+    if (!registered) {
+      showTryAgain(retry, true);
+      return;
+    }
+    const status = answerStatus(registered.data);
+    const errors = answerErrors(registered.data);
+    if (status === 'fail' && errors.length > 0) {
+      showMessage(errors.join(' \n '));
+      return;
+    }
+    if (status !== 'ok') {
+      showTryAgain(retry, true);
+      return;
+    }
+    const startup = await Api.afterUserRegistred(retry);
+    if (!startup) {
+      showTryAgain(retry);
+      return;
+    }
+    if (answerStatus(startup.data) !== 'ok') return;
+    keepStartupData(startup.data);
+    const user = asRecord(startup.data)?.user;
+    if (user !== null && user !== undefined) replaceRoot('_Tabs');
+  };
+
+  return (
+    <SignInLayout avoidKeyboard>
+      <Prompt>انتخاب جنسیت</Prompt>
+      <GenderChoice gender={gender} onChoose={(value) => change('gender', value, setGender)} />
+      <SignInField
+        testID="name-field"
+        keyboardType="default"
+        placeholder="نام"
+        value={shown(name)}
+        onChangeText={(text) => change('name', text, setName)}
+        returnKeyType="next"
+        onSubmitEditing={() => ageField.current?.focus()}
+        autoFocus={false}
+      />
+      <SignInField
+        ref={ageField}
+        testID="age-field"
+        placeholder="سن"
+        value={shown(age)}
+        onChangeText={(text) => change('age', text, setAge)}
+        returnKeyType="done"
+        onSubmitEditing={() => void sendMobileNumber()}
+        autoFocus={false}
+      />
+      <SubmitButton label={textButton} isSending={isSending} onPress={() => void sendMobileNumber()} testID="information-submit" />
+    </SignInLayout>
+  );
+}

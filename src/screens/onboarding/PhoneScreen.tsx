@@ -1,0 +1,72 @@
+import React, { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { answerMessage, answerStatus, asRecord } from '../../api/types';
+import { showMessage, showTryAgain } from '../../app/dialogs';
+import { pushRoute, type Navigator } from '../../app/navigation';
+import { useMounted } from '../../app/useMounted';
+import { SignInLayout } from './SignInLayout';
+import { Prompt, SignInField, SubmitButton } from './SignInControls';
+import { requestCode } from './signInRequests';
+
+export function PhoneScreen() {
+  const navigation = useNavigation() as Navigator;
+  const { ifMounted } = useMounted();
+  const [mobile, setMobile] = useState('');
+  const [isSending, setIsSending] = useState(false);
+  const field = useRef<TextInput>(null);
+  // The retry of a dialog sends what is typed when it is pressed.
+  const typed = useRef('');
+
+  const sendMobileNumber = async (): Promise<void> => {
+    const retry = () => void sendMobileNumber();
+    const number = typed.current;
+    setIsSending(true);
+    let data: unknown;
+    try {
+      data = (await requestCode(number)).data;
+    } catch {
+      ifMounted(() => setIsSending(false));
+      showTryAgain(retry, true);
+      return;
+    }
+    ifMounted(() => setIsSending(false));
+    const status = answerStatus(data);
+    const user = asRecord(asRecord(data)?.user);
+    const message = answerMessage(data);
+    if (status === 'ok' && user) {
+      pushRoute(navigation, '_ValidPhone', {
+        mobile: number,
+        profile_need_update: asRecord(data)?.profile_need_update,
+        email: user.email,
+        age: user.age,
+        name: user.name,
+        gender: user.gender,
+      });
+    } else if (status === 'fail' && message !== undefined) {
+      showMessage(message);
+      field.current?.focus();
+    } else {
+      showTryAgain(retry, true);
+    }
+  };
+
+  return (
+    <SignInLayout>
+      <Prompt>برای ورود شماره همراه خود را وارد کنید</Prompt>
+      <SignInField
+        ref={field}
+        testID="mobile-field"
+        value={mobile}
+        onChangeText={(text) => {
+          typed.current = text;
+          setMobile(text);
+        }}
+        returnKeyType="done"
+        onSubmitEditing={() => void sendMobileNumber()}
+      />
+      <SubmitButton label="ورود" isSending={isSending} onPress={() => void sendMobileNumber()} testID="phone-submit" />
+    </SignInLayout>
+  );
+}

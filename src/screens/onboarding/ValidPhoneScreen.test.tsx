@@ -1,0 +1,172 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { readToken } from '../../api/tokenStore';
+import { GlobalData } from '../../app/GlobalData';
+import { showMessage, showTryAgain } from '../../app/dialogs';
+import { pushRoute, replaceRoot } from '../../app/navigation';
+import { answer, failure, goBack, routeParams } from './signInTestKit';
+import { requestCode, startupWithToken, verifyCode } from './signInRequests';
+import { ValidPhoneScreen } from './ValidPhoneScreen';
+
+jest.mock('./signInRequests', () => ({
+  ...jest.requireActual('./signInRequests'),
+  requestCode: jest.fn(),
+  verifyCode: jest.fn(),
+  startupWithToken: jest.fn(),
+}));
+jest.mock('../../app/dialogs', () => ({ showMessage: jest.fn(), showTryAgain: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ pushRoute: jest.fn(), replaceRoot: jest.fn() }));
+jest.mock('@react-navigation/native', () => {
+  const kit = jest.requireActual('./signInTestKit');
+  return {
+    useNavigation: () => ({ dispatch: jest.fn(), goBack: kit.goBack }),
+    useRoute: () => ({ params: kit.routeParams.current }),
+  };
+});
+
+const resend = requestCode as jest.Mock;
+const verify = verifyCode as jest.Mock;
+const startup = startupWithToken as jest.Mock;
+const lastRetry = () => (showTryAgain as jest.Mock).mock.calls.at(-1)[0] as () => void;
+
+const user = { email: 'a@b.c', age: 27, name: 'لیلا', gender: 0 };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Answers queued for one test must not leak into the next.
+  [resend, verify, startup].forEach((mock) => mock.mockReset());
+  routeParams.current = { mobile: '09125550000', profile_need_update: 0, ...user };
+  GlobalData.data = '';
+});
+
+async function typeAndSubmit(code: string) {
+  fireEvent.changeText(screen.getByTestId('otp-field'), code);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('code-submit'));
+  });
+}
+
+const countdown = () => screen.queryByTestId('countdown')?.props.children;
+
+describe('countdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('counts 0:30 down to 0:0 without leading zeros, then offers the re-send link', () => {
+    render(<ValidPhoneScreen />);
+    expect(countdown()).toBe('0:30');
+    act(() => jest.advanceTimersByTime(21_000));
+    expect(countdown()).toBe('0:9');
+    act(() => jest.advanceTimersByTime(9_000));
+    expect(countdown()).toBe('0:0');
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(countdown()).toBeUndefined();
+    expect(screen.getByText(' رمز پیامک نشد؟ ارسال دوباره')).toBeTruthy();
+  });
+
+  it.each([
+    ['succeeds', () => answer({ status: 'ok' }), 'پیامک ارسال شد'],
+    ['is refused', () => answer({ status: 'fail', message: 'بعدا تلاش کنید' }), 'بعدا تلاش کنید'],
+    ['fails', failure, null],
+  ])('a re-send shows 0:30 at once and counts on when it %s', async (_name, reply, message) => {
+    render(<ValidPhoneScreen />);
+    act(() => jest.advanceTimersByTime(31_000));
+    resend.mockImplementationOnce(reply);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('send-again'));
+    });
+    expect(countdown()).toBe('0:30');
+    expect(resend).toHaveBeenCalledWith('09125550000');
+    if (message) expect(showMessage).toHaveBeenCalledWith(message);
+    else expect(showTryAgain).toHaveBeenCalledWith(expect.any(Function), true);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(countdown()).toBe('0:29');
+  });
+
+  it('stops its clock when the screen goes', () => {
+    const { unmount } = render(<ValidPhoneScreen />);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('code verification', () => {
+  it.each([
+    [1, true],
+    [true, true],
+    ['1', true],
+    [0, false],
+    [false, false],
+    [undefined, false],
+  ])('profile_need_update %p: completion screen %p', async (flag, completion) => {
+    routeParams.current = { mobile: '0912', profile_need_update: flag, ...user };
+    verify.mockReturnValueOnce(answer({ status: 'ok', token: 'tok-1' }));
+    startup.mockReturnValueOnce(answer({ status: 'ok', user }));
+    render(<ValidPhoneScreen />);
+    await typeAndSubmit('123456');
+    expect(verify).toHaveBeenCalledWith('123456', '0912');
+    expect(await readToken()).toBe('tok-1');
+    if (completion) {
+      expect(pushRoute).toHaveBeenCalledWith(expect.anything(), '_Information', user);
+      expect(startup).not.toHaveBeenCalled();
+    } else {
+      expect(startup).toHaveBeenCalledWith('tok-1');
+      expect(GlobalData.data).toEqual({ status: 'ok', user });
+      expect(replaceRoot).toHaveBeenCalledWith('_Tabs');
+    }
+    // Busy while it leads on.
+    expect(screen.getByTestId('busy')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', () => answer({ status: 'fail', message: 'کد اشتباه است' }), 'message'],
+    ['another status', () => answer({ status: 'x' }), 'dialog'],
+    ['"ok" without a token', () => answer({ status: 'ok' }), 'dialog'],
+    ['a failed request', failure, 'dialog'],
+  ])('%s: idle again with the code still typed', async (_name, reply, shown) => {
+    verify.mockImplementationOnce(reply);
+    render(<ValidPhoneScreen />);
+    await typeAndSubmit('999999');
+    if (shown === 'message') expect(showMessage).toHaveBeenCalledWith('کد اشتباه است');
+    else expect(showTryAgain).toHaveBeenCalledWith(expect.any(Function), true);
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(screen.getByTestId('otp-field').props.value).toBe('999999');
+    expect(replaceRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fails', failure],
+    ['answers another status', () => answer({ status: 'fail' })],
+  ])('when the start-up after a verified code %s, the dialog retries it and cancel leaves the code', async (_n, reply) => {
+    verify.mockReturnValueOnce(answer({ status: 'ok', token: 'tok-2' }));
+    startup.mockImplementationOnce(reply);
+    render(<ValidPhoneScreen />);
+    await typeAndSubmit('111111');
+    await waitFor(() => expect(showTryAgain).toHaveBeenCalledWith(expect.any(Function), true));
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(screen.getByTestId('otp-field').props.value).toBe('111111');
+    startup.mockReturnValueOnce(answer({ status: 'ok', user }));
+    await act(async () => lastRetry()());
+    await waitFor(() => expect(replaceRoot).toHaveBeenCalledWith('_Tabs'));
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(startup).toHaveBeenCalledTimes(2);
+  });
+
+  it('the change-number link shows the number as typed and goes back, but not while busy', async () => {
+    routeParams.current = { mobile: ' 0912-55 ', profile_need_update: 0 };
+    render(<ValidPhoneScreen />);
+    expect(screen.getByText('تغییر شماره ( 0912-55 )')).toBeTruthy();
+    verify.mockReturnValueOnce(new Promise(() => {}));
+    fireEvent.changeText(screen.getByTestId('otp-field'), '1');
+    fireEvent.press(screen.getByTestId('code-submit'));
+    fireEvent.press(screen.getByTestId('change-number'));
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('the change-number link goes back when idle', () => {
+    render(<ValidPhoneScreen />);
+    fireEvent.press(screen.getByTestId('change-number'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,169 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, type TextInput } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { readToken, writeToken } from '../../api/tokenStore';
+import { answerMessage, answerStatus, asRecord, asText } from '../../api/types';
+import { keepStartupData } from '../../app/GlobalData';
+import { showMessage, showTryAgain } from '../../app/dialogs';
+import { pushRoute, replaceRoot, type Navigator } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { useMounted } from '../../app/useMounted';
+import { MyAppText } from '../../ui/MyAppText';
+import { SignInLayout } from './SignInLayout';
+import { Prompt, SignInField, SubmitButton } from './SignInControls';
+import { needsProfile, requestCode, startupWithToken, verifyCode } from './signInRequests';
+import { useCountdown } from './useCountdown';
+
+type Params = RootStackParamList['_ValidPhone'];
+
+export async function storeToken(token: string): Promise<void> {
+  await writeToken(token).catch(() => undefined);
+}
+
+export function getToken(): Promise<string | null> {
+  return readToken();
+}
+
+export function ValidPhoneScreen() {
+  const navigation = useNavigation() as Navigator & { goBack: () => void };
+  const params = (useRoute().params ?? {}) as Params;
+  const mobile = String(params.mobile ?? '');
+  const { ifMounted } = useMounted();
+  const [otp, setOtp] = useState('');
+  const [isSending, setIsSending] = useState(false);
+  const textButton = 'ورود';
+  const { timer, canSendAgain, restart } = useCountdown();
+  const field = useRef<TextInput>(null);
+  const typed = useRef('');
+
+  const idle = () => ifMounted(() => setIsSending(false));
+
+  // After a verified code: the start-up answer with the new token, then the main tabs.
+  const leadIntoShop = async (): Promise<void> => {
+    const retry = () => {
+      setIsSending(true);
+      void leadIntoShop();
+    };
+    try {
+      const answer = await startupWithToken(await getToken());
+      if (answerStatus(answer.data) === 'ok') {
+        keepStartupData(answer.data);
+        replaceRoot('_Tabs');
+        return;
+      }
+    } catch {
+      // falls through to the dialog
+    }
+    // The token is stored already: offer the start-up again, or leave the code as typed.
+    idle();
+    showTryAgain(retry, true);
+  };
+
+  const sendMobileNumber = async (): Promise<void> => {
+    const retry = () => void sendMobileNumber();
+    setIsSending(true);
+    let data: unknown;
+    try {
+      data = (await verifyCode(typed.current, mobile)).data;
+    } catch {
+      idle();
+      showTryAgain(retry, true);
+      return;
+    }
+    const status = answerStatus(data);
+    const token = asText(asRecord(data)?.token);
+    const message = answerMessage(data);
+    if (status === 'ok' && token !== undefined) {
+      await storeToken(token);
+      // The screen stays busy while it leads on, beneath the completion screen too.
+      if (needsProfile(params.profile_need_update)) {
+        const { gender, email, name, age } = params;
+        pushRoute(navigation, '_Information', { gender, email, name, age });
+      } else {
+        await leadIntoShop();
+      }
+    } else if (status === 'fail' && message !== undefined) {
+      idle();
+      showMessage(message);
+      field.current?.focus();
+    } else {
+      idle();
+      showTryAgain(retry, true);
+    }
+  };
+
+  const sendOtpAgain = async (): Promise<void> => {
+    const retry = () => void sendOtpAgain();
+    setIsSending(true);
+    restart();
+    let data: unknown;
+    try {
+      data = (await requestCode(mobile)).data;
+    } catch {
+      idle();
+      showTryAgain(retry, true);
+      return;
+    }
+    idle();
+    const status = answerStatus(data);
+    const message = answerMessage(data);
+    if (status === 'ok') showMessage('پیامک ارسال شد');
+    else if (status === 'fail' && message !== undefined) showMessage(message);
+    else showTryAgain(retry, true);
+  };
+
+  const renderTryAgain = () =>
+    canSendAgain ? (
+      <Pressable
+        accessibilityRole="link"
+        testID="send-again"
+        onPress={() => {
+          if (!isSending) void sendOtpAgain();
+        }}
+      >
+        <MyAppText style={styles.link}> رمز پیامک نشد؟ ارسال دوباره</MyAppText>
+      </Pressable>
+    ) : (
+      <MyAppText style={styles.countdown} testID="countdown">
+        {'0:' + timer}
+      </MyAppText>
+    );
+
+  const renderChangePhone = () => (
+    <Pressable
+      accessibilityRole="link"
+      testID="change-number"
+      onPress={() => {
+        if (!isSending) navigation.goBack();
+      }}
+    >
+      <MyAppText style={styles.link}>{'تغییر شماره (' + mobile + ')'}</MyAppText>
+    </Pressable>
+  );
+
+  return (
+    <SignInLayout>
+      <Prompt>کد پیامک شده را وارد کنید</Prompt>
+      <SignInField
+        ref={field}
+        testID="otp-field"
+        value={otp}
+        onChangeText={(text) => {
+          typed.current = text;
+          setOtp(text);
+        }}
+        returnKeyType="done"
+        onSubmitEditing={() => void sendMobileNumber()}
+      />
+      <SubmitButton label={textButton} isSending={isSending} onPress={() => void sendMobileNumber()} testID="code-submit" />
+      {renderTryAgain()}
+      {renderChangePhone()}
+    </SignInLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  countdown: { fontSize: 30, color: 'black', marginTop: 16, textAlign: 'center' },
+  link: { fontSize: 16, color: '#0b5394', marginTop: 16, textAlign: 'center' },
+});
