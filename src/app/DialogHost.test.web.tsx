@@ -47,6 +47,18 @@ describe('DialogHost on the web', () => {
     expect(screen.queryByRole('alertdialog') !== null).toBe(stays);
   });
 
+  it.each([
+    ['the try-again dialog', () => showTryAgain(jest.fn()), true],
+    ['the logout question', () => showLogoutMessage(jest.fn()), false],
+  ])('a click outside %s closes it only when cancelable (stays: %p)', (_name, open, stays) => {
+    const { container } = render(<DialogHost />);
+    act(() => open());
+    const backdrop = container.querySelector('[role="alertdialog"]')?.previousElementSibling;
+    expect(backdrop).toBeTruthy();
+    fireEvent.click(backdrop as Element);
+    expect(screen.queryByRole('alertdialog') !== null).toBe(stays);
+  });
+
   it('closing the logout question with Escape does not log out', () => {
     const onConfirm = jest.fn();
     render(<DialogHost />);
