@@ -13,6 +13,7 @@ import { registerPageRoutes } from './routes/pages';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSplashRoutes } from './routes/splash';
+import { registerSubCategoryRoutes } from './routes/subCategories';
 import { ServiceState } from './state';
 import type { Gender } from './state';
 import { Switches } from './switches';
@@ -73,6 +74,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerProfileRoutes(app, service);
   registerPictureRoutes(app, service);
   registerPageRoutes(app, service);
+  registerSubCategoryRoutes(app, service);
 
   await app.listen({ port: options.port ?? 4000, host: options.host ?? '127.0.0.1' });
   const address = app.server.address() as AddressInfo;

@@ -1,6 +1,8 @@
 import type React from 'react';
 
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { HomeScreen } from '../screens/catalogue/HomeScreen';
+import { SuperCategoryScreen } from '../screens/catalogue/SuperCategoryScreen';
 import { InformationScreen } from '../screens/onboarding/InformationScreen';
 import { PhoneScreen } from '../screens/onboarding/PhoneScreen';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
@@ -11,8 +13,8 @@ type ScreenComponent = React.ComponentType<object>;
 
 /** The component behind each screen of the tab stacks; one entry however many tabs hold it. */
 export const tabScreenComponents: Record<TabScreenKind, ScreenComponent> = {
-  home: PlaceholderScreen,
-  superCategory: PlaceholderScreen,
+  home: HomeScreen,
+  superCategory: SuperCategoryScreen,
   category: PlaceholderScreen,
   product: PlaceholderScreen,
   seller: PlaceholderScreen,

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openSignedIn, test } from './fixtures';
+
+const SUB_CATEGORIES = /^\/api\/v2\/\d+\/subCategories$/;
+
+async function signIn(page: Page, service: { createUser(init: { name: string }): { token: string } }) {
+  const { token } = service.createUser({ name: 'سارا' });
+  await openSignedIn(page, token);
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  return token;
+}
+
+/** Every request for sub-categories, with its Authorization header if it had one. */
+function watchSubCategories(page: Page): { path: string; authorization: string | undefined }[] {
+  const seen: { path: string; authorization: string | undefined }[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (SUB_CATEGORIES.test(path)) seen.push({ path, authorization: request.headers()['authorization'] });
+  });
+  return seen;
+}
+
+test.describe('home feed', () => {
+  test('shows every row kind, cuts long seller names, and the slider turns every three seconds and wraps', async ({
+    page,
+    service,
+  }) => {
+    await signIn(page, service);
+    for (const kind of ['fullWidthSlider', 'caroselSlider', 'caroselSeller', 'fullWidthImage']) {
+      await expect(page.getByTestId(new RegExp(`^feed-\\d+-${kind}$`)).first()).toBeAttached();
+    }
+    await expect(page.getByText('دسته‌بندی‌های اصلی', { exact: true })).toBeVisible();
+    await expect(page.getByText('فروشندگان برتر', { exact: true })).toBeVisible();
+    // "بوتیک الماس" has 11 characters, "بوتیک آوا" 9.
+    await expect(page.getByText('بوتیک الم…', { exact: true })).toBeVisible();
+    await expect(page.getByText('بوتیک آوا', { exact: true })).toBeVisible();
+    await expect(page.getByText('بوتیک الماس', { exact: true })).toHaveCount(0);
+
+    const pager = page.getByTestId('feed-0-pager');
+    const width = await pager.evaluate((element) => element.clientWidth);
+    const position = () => pager.evaluate((element) => Math.round(element.scrollLeft));
+    expect(await position()).toBe(0);
+    const started = Date.now();
+    await expect.poll(position, { timeout: 4_500 }).toBe(width);
+    expect(Date.now() - started).toBeGreaterThan(1_500);
+    // Four banners: past the fourth comes the first again, then the second.
+    await expect.poll(position, { timeout: 10_000 }).toBe(4 * width);
+    await expect.poll(position, { timeout: 4_500 }).toBe(width);
+  });
+
+  test('a row of an unknown kind between two others leaves no trace', async ({ page, service }) => {
+    const { token } = service.createUser({ name: 'نگار' });
+    const answer = (await (
+      await fetch(`${service.url}/api/v2/splash`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json()) as { rows: unknown[] };
+    const rows = answer.rows.slice(1, 3);
+    service.switches.forceBody('/api/v2/splash', {
+      ...answer,
+      rows: [rows[0], { rowType: 'storyRow', title: 'داستان‌های امروز', items: [{ itemType: 'product', id: 1 }] }, rows[1]],
+    });
+    await openSignedIn(page, token);
+    await expect(page.getByTestId('feed-0-caroselSlider')).toBeVisible();
+    await expect(page.getByTestId('feed-2-caroselSeller')).toBeVisible();
+    await expect(page.getByText('داستان‌های امروز')).toHaveCount(0);
+    await expect(page.getByTestId(/^feed-1-/)).toHaveCount(0);
+  });
+});
+
+test.describe('super-category', () => {
+  test('an item that carries its sub-categories lists them at once, with no request', async ({ page, service }) => {
+    const requests = watchSubCategories(page);
+    await signIn(page, service);
+    await page.getByTestId('feed-1-item-2').click();
+    await expect(page.getByText('مانتو', { exact: true })).toBeVisible();
+    await expect(page.getByText('کیف زنانه', { exact: true })).toBeVisible();
+    expect(requests).toEqual([]);
+  });
+
+  test('an item without them asks for them without a token, and lists the answer', async ({ page, service }) => {
+    const requests = watchSubCategories(page);
+    await signIn(page, service);
+    await page.getByTestId('feed-1-item-5').click();
+    await expect(page.getByText('لباس ورزشی', { exact: true })).toBeVisible();
+    await expect(page.getByText('کفش ورزشی', { exact: true })).toBeVisible();
+    expect(requests).toEqual([{ path: '/api/v2/5/subCategories', authorization: undefined }]);
+  });
+
+  test('a failed request leaves the spinner, with no dialog', async ({ page, service }) => {
+    service.switches.forceStatus('/api/v2/5/subCategories', 500);
+    const requests = watchSubCategories(page);
+    await signIn(page, service);
+    await page.getByTestId('feed-1-item-5').click();
+    await expect.poll(() => requests.length).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('super-category-loading')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});

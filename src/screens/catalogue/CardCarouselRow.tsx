@@ -1,0 +1,66 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import type { Navigator } from '../../app/navigation';
+import type { FeedItem } from './feed';
+import { openWhole } from './feedPress';
+import { renderRowTitle } from './rowTitle';
+
+type Props = { items: FeedItem[]; index: number; title: string | undefined; navigation: Navigator };
+
+type CardProps = { item: FeedItem; index: number; navigation: Navigator };
+
+function CardView({ item, index, navigation }: CardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      testID={`feed-${index}-item-${item.key}`}
+      onPress={() => openWhole(item, navigation)}
+      style={[styles.card, item.image === undefined && styles.missing]}
+    >
+      {item.image === undefined ? null : <Image source={{ uri: item.image }} style={styles.picture} contentFit="contain" />}
+    </Pressable>
+  );
+}
+
+const Card = React.memo(CardView, () => true);
+
+function CardCarouselRowView({ items, index, title, navigation }: Props) {
+  return (
+    <View testID={`feed-${index}-caroselSlider`}>
+      {title === undefined || title === '' ? null : renderRowTitle(title)}
+      <FlatList
+        horizontal
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item }) => <Card item={item} index={index} navigation={navigation} />}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      />
+    </View>
+  );
+}
+
+export const CardCarouselRow = React.memo(CardCarouselRowView, () => true);
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 5, paddingVertical: 10 },
+  card: {
+    width: 250,
+    height: 140,
+    marginHorizontal: 5,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  // Only a card without a picture shows the grey box; a fitted picture keeps white around it.
+  missing: { backgroundColor: '#eeeeee' },
+  picture: { width: 250, height: 140 },
+});

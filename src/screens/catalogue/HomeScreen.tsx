@@ -1,0 +1,54 @@
+import React, { useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { GlobalData } from '../../app/GlobalData';
+import type { Navigator } from '../../app/navigation';
+import { CardCarouselRow } from './CardCarouselRow';
+import { ImageRow } from './ImageRow';
+import { SellerCarouselRow } from './SellerCarouselRow';
+import { SliderRow } from './SliderRow';
+import { readFeedRows, type FeedRow } from './feed';
+
+function renderItem(row: FeedRow, index: number, navigation: Navigator) {
+  switch (row.rowType) {
+    case 'fullWidthSlider':
+      return <SliderRow items={row.items} index={index} navigation={navigation} />;
+    case 'fullWidthImage':
+      return <ImageRow items={row.items} index={index} navigation={navigation} />;
+    case 'caroselSlider':
+      return <CardCarouselRow items={row.items} index={index} title={row.title} navigation={navigation} />;
+    case 'caroselSeller':
+      return (
+        <SellerCarouselRow
+          items={row.items}
+          index={index}
+          title={row.title}
+          has_more_pages={row.has_more_pages}
+          navigation={navigation}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+/** The home feed: the rows of the last start-up answer, drawn by their kind. */
+export function HomeScreen() {
+  const navigation = useNavigation() as Navigator;
+  const startup = GlobalData.data;
+  const rows = useMemo(() => readFeedRows(startup), [startup]);
+  return (
+    <FlatList
+      testID="home-feed"
+      style={styles.list}
+      data={rows}
+      keyExtractor={(row) => String(row.position)}
+      renderItem={({ item }) => renderItem(item, item.position, navigation)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'white' },
+});

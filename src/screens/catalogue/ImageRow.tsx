@@ -1,0 +1,36 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+
+import type { Navigator } from '../../app/navigation';
+import type { FeedItem } from './feed';
+import { openWhole } from './feedPress';
+
+type Props = { items: FeedItem[]; index: number; navigation: Navigator };
+
+function ImageRowView({ items, index, navigation }: Props) {
+  const { width } = useWindowDimensions();
+  const size = { width, height: width * 0.4 };
+  return (
+    <View testID={`feed-${index}-fullWidthImage`}>
+      {items.map((item) => (
+        <Pressable
+          key={item.key}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          testID={`feed-${index}-item-${item.key}`}
+          onPress={() => openWhole(item, navigation)}
+          style={[styles.picture, size]}
+        >
+          {item.image === undefined ? null : <Image source={{ uri: item.image }} style={size} contentFit="cover" />}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export const ImageRow = React.memo(ImageRowView, () => true);
+
+const styles = StyleSheet.create({
+  picture: { marginBottom: 10, backgroundColor: '#eeeeee' },
+});

@@ -1,0 +1,81 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import type { Navigator } from '../../app/navigation';
+import { MyAppText } from '../../ui/MyAppText';
+import { sellerCaption, type FeedItem } from './feed';
+import { openById } from './feedPress';
+import { renderRowTitle } from './rowTitle';
+
+type Props = {
+  items: FeedItem[];
+  index: number;
+  title: string | undefined;
+  // Handed on with the row; the home feed never asks for more sellers.
+  has_more_pages: boolean;
+  navigation: Navigator;
+};
+
+type SellerProps = { item: FeedItem; index: number; navigation: Navigator };
+
+function SellerView({ item, index, navigation }: SellerProps) {
+  const caption = sellerCaption(item.title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`feed-${index}-item-${item.key}`}
+      onPress={() => openById(item, navigation)}
+      style={styles.seller}
+    >
+      <View style={styles.logo}>
+        {item.image === undefined ? null : <Image source={{ uri: item.image }} style={styles.picture} contentFit="contain" />}
+      </View>
+      {caption === '' ? null : (
+        <MyAppText style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
+          {caption}
+        </MyAppText>
+      )}
+    </Pressable>
+  );
+}
+
+const Seller = React.memo(SellerView, () => true);
+
+function SellerCarouselRowView({ items, index, title, navigation }: Props) {
+  return (
+    <View testID={`feed-${index}-caroselSeller`}>
+      {renderRowTitle(title)}
+      <FlatList
+        horizontal
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item }) => <Seller item={item} index={index} navigation={navigation} />}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      />
+    </View>
+  );
+}
+
+export const SellerCarouselRow = React.memo(SellerCarouselRowView, () => true);
+
+const LOGO = 70;
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 5, paddingVertical: 10 },
+  seller: { width: LOGO + 20, alignItems: 'center', marginHorizontal: 5 },
+  logo: {
+    width: LOGO,
+    height: LOGO,
+    borderRadius: LOGO / 2,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#d3d3d3',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  picture: { width: LOGO, height: LOGO },
+  caption: { fontSize: 12, textAlign: 'center', marginTop: 6, width: LOGO + 20, color: 'black' },
+});

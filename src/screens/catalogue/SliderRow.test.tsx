@@ -1,0 +1,68 @@
+import React from 'react';
+import { Dimensions, FlatList } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { readFeedItems } from './feed';
+import { SliderRow } from './SliderRow';
+
+const items = readFeedItems(
+  [1, 2, 3].map((id) => ({ itemType: 'product', id, image: `http://127.0.0.1/img/banner/${id}.svg` })),
+);
+
+let scrolls: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+});
+afterEach(() => {
+  scrolls.mockRestore();
+  jest.useRealTimers();
+});
+
+const w = Dimensions.get('window').width;
+
+function tick(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('SliderRow', () => {
+  it('turns a page every three seconds and wraps forward from the last page to the first', () => {
+    render(<SliderRow items={items} index={0} navigation={{ dispatch: jest.fn() }} />);
+    tick(2999);
+    expect(scrolls).not.toHaveBeenCalled();
+    tick(1);
+    expect(scrolls.mock.calls).toEqual([[{ offset: w, animated: true }]]);
+    tick(3000 * 2);
+    // The third turn shows the copy of the first page after the last one.
+    expect(scrolls.mock.calls.slice(1)).toEqual([[{ offset: 2 * w, animated: true }], [{ offset: 3 * w, animated: true }]]);
+    scrolls.mockClear();
+    tick(3000);
+    // From the copy, back to the real first page unseen, and on to the second.
+    expect(scrolls.mock.calls).toEqual([[{ offset: 0, animated: false }], [{ offset: w, animated: true }]]);
+  });
+
+  it('goes on from the page a swipe left it on', () => {
+    render(<SliderRow items={items} index={0} navigation={{ dispatch: jest.fn() }} />);
+    fireEvent.scroll(screen.getByTestId('feed-0-pager'), {
+      nativeEvent: {
+        contentOffset: { x: 2 * w, y: 0 },
+        contentSize: { width: 4 * w, height: 220 },
+        layoutMeasurement: { width: w, height: 220 },
+      },
+    });
+    tick(3000);
+    expect(scrolls.mock.calls).toEqual([[{ offset: 3 * w, animated: true }]]);
+  });
+
+  it('stops turning once it is gone, and never turns a single page', () => {
+    const { unmount } = render(<SliderRow items={items} index={0} navigation={{ dispatch: jest.fn() }} />);
+    unmount();
+    render(<SliderRow items={items.slice(0, 1)} index={1} navigation={{ dispatch: jest.fn() }} />);
+    tick(10_000);
+    expect(scrolls).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,57 @@
+import React, { useCallback } from 'react';
+// The slider uses the plain image view, not the caching one.
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { Navigator } from '../../app/navigation';
+import { LoopingPager } from '../../ui/LoopingPager';
+import type { FeedItem } from './feed';
+import { openById } from './feedPress';
+
+export const SLIDER_HEIGHT = 220;
+export const SLIDE_INTERVAL_MS = 3000;
+
+type Props = { items: FeedItem[]; index: number; navigation: Navigator };
+
+const keyOf = (item: FeedItem) => item.key;
+
+function SliderRowView({ items, index, navigation }: Props) {
+  const { width } = useWindowDimensions();
+  const renderPage = useCallback(
+    (item: FeedItem, key: string) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        testID={`feed-${index}-item-${key}`}
+        onPress={() => openById(item, navigation)}
+        style={[styles.page, { width }, item.image === undefined && styles.missing]}
+      >
+        {item.image === undefined ? null : (
+          <Image source={{ uri: item.image }} style={{ width, height: SLIDER_HEIGHT }} resizeMode="stretch" />
+        )}
+      </Pressable>
+    ),
+    [index, navigation, width],
+  );
+  return (
+    <View style={styles.band} testID={`feed-${index}-fullWidthSlider`}>
+      <LoopingPager
+        pages={items}
+        keyOf={keyOf}
+        renderPage={renderPage}
+        width={width}
+        height={SLIDER_HEIGHT}
+        intervalMs={SLIDE_INTERVAL_MS}
+        testID={`feed-${index}-pager`}
+      />
+    </View>
+  );
+}
+
+// Feed rows draw once and never again.
+export const SliderRow = React.memo(SliderRowView, () => true);
+
+const styles = StyleSheet.create({
+  band: { height: SLIDER_HEIGHT, marginBottom: 20 },
+  page: { height: SLIDER_HEIGHT, backgroundColor: 'white' },
+  missing: { backgroundColor: '#eeeeee' },
+});

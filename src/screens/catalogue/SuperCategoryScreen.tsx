@@ -1,0 +1,79 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { subCategoriesUrl } from '../../api/endpoints';
+import { getWithoutToken } from '../../api/http';
+import { answerStatus, asRecord, type UnknownRecord } from '../../api/types';
+import { openRoute, type Navigator } from '../../app/navigation';
+import { useMounted } from '../../app/useMounted';
+import { SubCategoryRow, readSubCategories, type SubCategory } from './SubCategoryRow';
+
+/**
+ * Asks for the sub-categories of one super-category, without a token and outside the API
+ * client's failure policy: a failure, or an answer that is not "ok", yields nothing, so the
+ * spinner stays and no dialog shows; the shopper leaves with the back key.
+ */
+export async function fetchData(id: unknown): Promise<UnknownRecord | undefined> {
+  try {
+    const response = await getWithoutToken(subCategoriesUrl(id));
+    const body = asRecord(response.data);
+    return body && answerStatus(body) === 'ok' ? body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A feed item that brought its sub-categories along needs no request. */
+function carriesCategories(data: UnknownRecord): boolean {
+  return Array.isArray(data.categories);
+}
+
+export function SuperCategoryScreen() {
+  const navigation = useNavigation() as Navigator;
+  const params = useRoute().params as { data?: unknown } | undefined;
+  const [data] = useState<UnknownRecord>(() => asRecord(params?.data) ?? {});
+  const [item, setItem] = useState<UnknownRecord | null>(() => (carriesCategories(data) ? data : null));
+  const { ifMounted } = useMounted();
+  const categories = useMemo(() => (item ? readSubCategories(item.categories) : []), [item]);
+
+  useEffect(() => {
+    if (carriesCategories(data)) return;
+    void fetchData(data.id).then((body) => {
+      if (body) ifMounted(() => setItem(body));
+    });
+  }, [data, ifMounted]);
+
+  const onPress = useCallback(
+    (category: SubCategory) => openRoute(navigation, '_Category', { data: category.record }),
+    [navigation],
+  );
+
+  if (!item) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" color="gray" testID="super-category-loading" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="super-category-list"
+      style={styles.list}
+      data={categories}
+      keyExtractor={(category) => category.key}
+      renderItem={({ item: category }) => <SubCategoryRow category={category} onPress={onPress} />}
+      ItemSeparatorComponent={Separator}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: 'white' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d3d3d3' },
+});

@@ -1,0 +1,27 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Fonts } from '../../ui/Fonts';
+import { MyAppText } from '../../ui/MyAppText';
+
+/** A row heading of the home feed; an empty title keeps its (empty) line. */
+export function renderRowTitle(title: string | undefined) {
+  return (
+    <MyAppText style={styles.title} testID="row-title">
+      {title ?? ''}
+    </MyAppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: Fonts.IRANSansBold,
+    fontSize: 16,
+    textAlign: 'right',
+    marginRight: 20,
+    marginTop: 10,
+    marginBottom: 8,
+    color: 'black',
+    minHeight: 22,
+  },
+});

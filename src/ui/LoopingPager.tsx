@@ -1,0 +1,83 @@
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+export type LoopingPagerProps<T> = {
+  pages: readonly T[];
+  keyOf: (page: T) => string;
+  /** `key` tells the copy of the first page from the page itself. */
+  renderPage: (page: T, key: string) => React.ReactElement;
+  /** Every page is this wide and high. */
+  width: number;
+  height: number;
+  /** How long each page stays before the next one comes. */
+  intervalMs: number;
+  testID?: string;
+};
+
+type Slot<T> = { page: T; key: string };
+
+/**
+ * A pager that turns by itself and wraps from the last page to the first. A copy of the
+ * first page stands after the last one, so the wrap moves forward like every other turn;
+ * the next turn jumps back to the real first page unseen and goes on from there.
+ * (react-native-pager-view has no web build, so this is a paging FlatList.)
+ */
+export function LoopingPager<T>({ pages, keyOf, renderPage, width, height, intervalMs, testID }: LoopingPagerProps<T>) {
+  const list = useRef<FlatList<Slot<T>>>(null);
+  const current = useRef(0);
+  const count = pages.length;
+
+  const slots = useMemo(() => {
+    const real = pages.map((page) => ({ page, key: keyOf(page) }));
+    const first = real[0];
+    return count > 1 && first ? [...real, { page: first.page, key: `loop:${first.key}` }] : real;
+  }, [pages, keyOf, count]);
+
+  useEffect(() => {
+    if (count < 2 || width <= 0) return undefined;
+    const timer = setInterval(() => {
+      const pager = list.current;
+      if (!pager) return;
+      let from = current.current;
+      if (from >= count) {
+        pager.scrollToOffset({ offset: 0, animated: false });
+        from = 0;
+      }
+      current.current = from + 1;
+      pager.scrollToOffset({ offset: (from + 1) * width, animated: true });
+    }, intervalMs);
+    return () => clearInterval(timer);
+  }, [count, width, intervalMs]);
+
+  // A swipe by hand moves the pager too: the next turn goes on from where it stands.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width > 0) current.current = Math.round(event.nativeEvent.contentOffset.x / width);
+    },
+    [width],
+  );
+
+  const renderItem: ListRenderItem<Slot<T>> = useCallback(({ item }) => renderPage(item.page, item.key), [renderPage]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Slot<T>> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      data={slots}
+      keyExtractor={(slot) => slot.key}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      initialNumToRender={slots.length}
+      style={{ width, height }}
+    />
+  );
+}
