@@ -24,6 +24,14 @@ describe('DialogHost on the web', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('draws on the page body, above modal panels', () => {
+    const { container } = render(<DialogHost />);
+    act(() => showTryAgain(jest.fn()));
+    const dialog = screen.getByRole('alertdialog');
+    expect(container.contains(dialog)).toBe(false);
+    expect(dialog.closest('[data-dialog-layer]')?.parentElement).toBe(document.body);
+  });
+
   it('stacks dialogs: the newest on top, the older one back when it closes', () => {
     render(<DialogHost />);
     act(() => showTryAgain(jest.fn()));
@@ -51,11 +59,12 @@ describe('DialogHost on the web', () => {
     ['the try-again dialog', () => showTryAgain(jest.fn()), true],
     ['the logout question', () => showLogoutMessage(jest.fn()), false],
   ])('a click outside %s closes it only when cancelable (stays: %p)', (_name, open, stays) => {
-    const { container } = render(<DialogHost />);
+    render(<DialogHost />);
     act(() => open());
-    const backdrop = container.querySelector('[role="alertdialog"]')?.previousElementSibling;
-    expect(backdrop).toBeTruthy();
-    fireEvent.click(backdrop as Element);
+    const card = screen.getByRole('alertdialog');
+    fireEvent.click(card);
+    expect(screen.queryByRole('alertdialog')).not.toBeNull();
+    fireEvent.click(card.parentElement as Element);
     expect(screen.queryByRole('alertdialog') !== null).toBe(stays);
   });
 

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../ui/MyAppText';
@@ -44,16 +45,24 @@ export function DialogHost() {
 
   // Only the newest dialog is drawn; the ones under it come back as it closes.
   if (!top) return null;
-  return (
-    <View style={styles.backdrop}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        onPress={() => {
-          if (top.cancelable) closeDialog(top.key);
-        }}
-      />
-      <View role="alertdialog" aria-modal aria-label={top.title} style={styles.card} key={top.key}>
+  // Drawn on the page's body above everything, modal panels included.
+  return createPortal(
+    <Pressable
+      style={styles.backdrop}
+      accessible={false}
+      focusable={false}
+      onPress={(event) => {
+        // A click on the card bubbles here too; only the backdrop itself is outside.
+        if (top.cancelable && event.target === event.currentTarget) closeDialog(top.key);
+      }}
+    >
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-label={top.title}
+        style={styles.card}
+        key={top.key}
+      >
         <MyAppText style={styles.title}>{top.title}</MyAppText>
         {top.message ? <MyAppText style={styles.message}>{top.message}</MyAppText> : null}
         <View style={styles.buttons}>
@@ -69,12 +78,26 @@ export function DialogHost() {
           ))}
         </View>
       </View>
-    </View>
+    </Pressable>,
+    dialogLayer(),
   );
+}
+
+let layer: HTMLElement | undefined;
+
+function dialogLayer(): HTMLElement {
+  if (!layer || !layer.isConnected) {
+    layer = document.createElement('div');
+    layer.setAttribute('data-dialog-layer', '');
+    layer.style.cssText = 'position:fixed;inset:0;z-index:2147483000;pointer-events:none;';
+    document.body.appendChild(layer);
+  }
+  return layer;
 }
 
 const styles = StyleSheet.create({
   backdrop: {
+    pointerEvents: 'auto',
     position: 'absolute',
     top: 0,
     right: 0,
@@ -83,7 +106,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
   },
   card: {
     width: '82%',

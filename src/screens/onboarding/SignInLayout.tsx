@@ -15,7 +15,7 @@ export function SignInLayout({
   const content = <View style={styles.content}>{children}</View>;
   return (
     <View style={styles.screen}>
-      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={background} style={styles.background} resizeMode="cover" />
       {avoidKeyboard && Platform.OS === 'ios' ? (
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           {content}
@@ -29,6 +29,9 @@ export function SignInLayout({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
+  // Sized outright: on the web a bundled picture otherwise keeps its own pixel size
+  // and widens the page past the screen.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
 });
