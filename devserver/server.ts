@@ -8,6 +8,7 @@ import { registerCors } from './http/cors';
 import { registerErrorAnswers } from './http/errors';
 import { registerSwitchHooks } from './http/forced';
 import { normaliseMobile } from './mobile';
+import { registerCategoryRoutes } from './routes/category';
 import { registerLoginRoutes } from './routes/login';
 import { registerPageRoutes } from './routes/pages';
 import { registerPictureRoutes } from './routes/pictures';
@@ -74,6 +75,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerProfileRoutes(app, service);
   registerPictureRoutes(app, service);
   registerPageRoutes(app, service);
+  registerCategoryRoutes(app, service);
   registerSubCategoryRoutes(app, service);
 
   await app.listen({ port: options.port ?? 4000, host: options.host ?? '127.0.0.1' });

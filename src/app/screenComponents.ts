@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { CategoryScreen } from '../screens/catalogue/CategoryScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { SuperCategoryScreen } from '../screens/catalogue/SuperCategoryScreen';
 import { InformationScreen } from '../screens/onboarding/InformationScreen';
@@ -15,7 +16,7 @@ type ScreenComponent = React.ComponentType<object>;
 export const tabScreenComponents: Record<TabScreenKind, ScreenComponent> = {
   home: HomeScreen,
   superCategory: SuperCategoryScreen,
-  category: PlaceholderScreen,
+  category: CategoryScreen,
   product: PlaceholderScreen,
   seller: PlaceholderScreen,
   contactInfo: PlaceholderScreen,

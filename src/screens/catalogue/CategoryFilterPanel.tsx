@@ -1,0 +1,178 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Fonts } from '../../ui/Fonts';
+import { MyAppText } from '../../ui/MyAppText';
+import type { CategoryFilters, CityOption, ColorOption, TypeOption } from './categoryAnswers';
+import { ColorFilter } from './ColorFilter';
+import { FilterHeaderBar } from './FilterHeaderBar';
+import { FilterModal } from './FilterModal';
+import { FilterSidebar, type FilterTab } from './FilterSidebar';
+import {
+  deliveryEntry,
+  hasEntry,
+  inPersonEntry,
+  toggleEntry,
+  withCity,
+  withoutEntry,
+  withPrice,
+  type SelectedFilter,
+  type ToggleFilter,
+} from './filterSelection';
+import { PriceFilter } from './PriceFilter';
+import { SellerTypeFilter } from './SellerTypeFilter';
+import { TypeFilter } from './TypeFilter';
+import { useCitySearch } from './useCitySearch';
+
+export type CategoryFilterPanelProps = {
+  modalVisible: boolean;
+  filters: CategoryFilters;
+  setModalVisible: (visible: boolean) => void;
+  setSelectedFilters: (list: readonly SelectedFilter[]) => void;
+  doFilter: () => void;
+};
+
+/**
+ * The category screen's filter panel. It lives as long as the screen, shown or not, so
+ * the selection, the fields and the chosen tab are all still there when it opens again.
+ */
+export function CategoryFilterPanel({
+  modalVisible,
+  filters,
+  setModalVisible,
+  setSelectedFilters,
+  doFilter,
+}: CategoryFilterPanelProps) {
+  const [selectedTab, setSelectedTab] = useState<FilterTab>('seller_type');
+  const [selectedFilters, setFilters] = useState<readonly SelectedFilter[]>([]);
+  const [startPrice, setStartPrice] = useState('');
+  const [toPrice, setToPrice] = useState('');
+  const [cityInputText, setCityInputText] = useState('');
+  const [, setSelectedCity] = useState<CityOption | undefined>(undefined);
+  const { suggestedCities, search, clear } = useCitySearch();
+
+  // The screen builds every request from the list it was handed last.
+  useEffect(() => {
+    setSelectedFilters(selectedFilters);
+  }, [selectedFilters, setSelectedFilters]);
+
+  const _checkBoxHandler = (entry: ToggleFilter) => setFilters((list) => toggleEntry(list, entry));
+
+  const _handleFromnPriceInput = (text: string) => {
+    setStartPrice(text);
+    setFilters((list) => withPrice(list, 'startPrice', text));
+  };
+
+  const _handleToPriceInput = (text: string) => {
+    setToPrice(text);
+    setFilters((list) => withPrice(list, 'toPrice', text));
+  };
+
+  const _handleCityInput = (text: string) => {
+    setCityInputText(text);
+    search(text);
+  };
+
+  const setCity = (city: CityOption) => {
+    setFilters((list) => withCity(list, city));
+    clear(city.title);
+    setCityInputText(city.title);
+    setSelectedCity(city);
+  };
+
+  const onRemoveFilter = (entry: SelectedFilter) => {
+    if (entry.type === 'startPrice') setStartPrice('');
+    if (entry.type === 'toPrice') setToPrice('');
+    if (entry.type === 'city_id') {
+      clear('');
+      setCityInputText('');
+      setSelectedCity(undefined);
+    }
+    setFilters((list) => withoutEntry(list, entry));
+  };
+
+  const close = useCallback(() => setModalVisible(false), [setModalVisible]);
+  const showTypes = filters.types.length > 0;
+
+  const renderContentModal = () => {
+    switch (selectedTab) {
+      case 'price':
+        return (
+          <PriceFilter
+            startPrice={startPrice}
+            toPrice={toPrice}
+            onFromPrice={_handleFromnPriceInput}
+            onToPrice={_handleToPriceInput}
+          />
+        );
+      case 'color':
+        return (
+          <ColorFilter
+            colors={filters.colors}
+            isSelected={(color) => hasEntry(selectedFilters, 'color', color.id)}
+            onPress={(color: ColorOption) =>
+              _checkBoxHandler({ type: 'color', id: color.id, title: color.title, hex_color: color.hex_color })
+            }
+          />
+        );
+      case 'type':
+        return (
+          <TypeFilter
+            types={filters.types}
+            isSelected={(type) => hasEntry(selectedFilters, 'type', type.id)}
+            onPress={(type: TypeOption) => _checkBoxHandler({ type: 'type', id: type.id, title: type.title })}
+          />
+        );
+      default:
+        return (
+          <SellerTypeFilter
+            delivery={hasEntry(selectedFilters, 'buyMethod', deliveryEntry.id)}
+            inPerson={hasEntry(selectedFilters, 'buyMethod', inPersonEntry.id)}
+            onDelivery={() => _checkBoxHandler(deliveryEntry)}
+            onInPerson={() => _checkBoxHandler(inPersonEntry)}
+            cityInputText={cityInputText}
+            suggestedCities={suggestedCities}
+            onCityInput={_handleCityInput}
+            onCity={setCity}
+          />
+        );
+    }
+  };
+
+  const renderFooterModal = () => (
+    <View style={styles.footer}>
+      <Pressable style={styles.close} onPress={close} accessibilityRole="button" testID="filter-close">
+        <MyAppText style={styles.closeText}>بستن </MyAppText>
+      </Pressable>
+      <Pressable style={styles.apply} onPress={doFilter} accessibilityRole="button" testID="filter-apply">
+        <MyAppText style={styles.applyText}>اعمال فیلترها</MyAppText>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <FilterModal visible={modalVisible} onRequestClose={close}>
+      <FilterHeaderBar selectedFilters={selectedFilters} onRemoveFilter={onRemoveFilter} setModalVisible={setModalVisible} />
+      <View style={styles.rest}>
+        <View style={styles.body}>
+          <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
+            {renderContentModal()}
+          </ScrollView>
+          <FilterSidebar selectedTab={selectedTab} showTypes={showTypes} onSelect={setSelectedTab} />
+        </View>
+        {renderFooterModal()}
+      </View>
+    </FilterModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  rest: { flex: 1 },
+  body: { flex: 7, flexDirection: 'row' },
+  content: { width: '70%', backgroundColor: '#f6f6f6' },
+  footer: { flex: 1, flexDirection: 'row' },
+  close: { flex: 1, backgroundColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: '#6a6a6a', fontFamily: Fonts.IRANSansBold, fontSize: 15 },
+  apply: { flex: 3, backgroundColor: '#83af1a', alignItems: 'center', justifyContent: 'center' },
+  applyText: { color: 'white', fontFamily: Fonts.IRANSansBold, fontSize: 15 },
+});

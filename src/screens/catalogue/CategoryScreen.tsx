@@ -1,0 +1,171 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { Api, type CategoryRef } from '../../api/Api';
+import { asRecord } from '../../api/types';
+import { showTryAgain } from '../../app/dialogs';
+import type { Navigator } from '../../app/navigation';
+import { useMounted } from '../../app/useMounted';
+import { Fonts } from '../../ui/Fonts';
+import { MyAppText } from '../../ui/MyAppText';
+import { ZarvinIcons } from '../../ui/ZarvinIcons';
+import {
+  latestTab,
+  noFilters,
+  readCategoryDetails,
+  type CategoryFilters,
+  type SortTab,
+} from './categoryAnswers';
+import { CategoryFilterPanel } from './CategoryFilterPanel';
+import { needsFirstPage } from './categoryLists';
+import { CategoryProductGrid, TabSpinner } from './CategoryProductGrid';
+import { CategoryTabBar } from './CategoryTabBar';
+import type { SelectedFilter } from './filterSelection';
+import { useCategoryLists } from './useCategoryLists';
+
+type CategoryParams = { data?: unknown; cameFrom?: unknown };
+
+export function CategoryScreen() {
+  const navigation = useNavigation() as Navigator;
+  const params = (useRoute().params ?? {}) as CategoryParams;
+  const [category] = useState<CategoryRef>(() => asRecord(params.data) ?? {});
+  const [cameFrom] = useState<unknown>(() => params.cameFrom);
+  const { isMounted } = useMounted();
+
+  const [routes, setRoutes] = useState<SortTab[]>([latestTab]);
+  const [index, setIndex] = useState(0);
+  const [filters, setFilters] = useState<CategoryFilters>(noFilters);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [selection, setSelection] = useState<readonly SelectedFilter[]>([]);
+
+  const selectedFilters = useRef<readonly SelectedFilter[]>([]);
+  const { tables, tablesRef, _requestFilter, loadMore, reset } = useCategoryLists(category, selectedFilters);
+
+  const selectedKey = (routes[Math.min(index, routes.length - 1)] ?? latestTab).key;
+
+  const fetchCategoryDetails = useCallback(
+    (target: CategoryRef) => {
+      function ask() {
+        Api.categoryDetails(target, ask).then(
+          (response) => {
+            if (response === undefined || !isMounted()) return;
+            const details = readCategoryDetails(response.data);
+            if (details === undefined) {
+              showTryAgain(ask);
+              return;
+            }
+            setFilters(details.filters);
+            // With no tab to show, the list keeps the one it has.
+            if (details.tabs.length > 0) setRoutes(details.tabs);
+          },
+          () => undefined,
+        );
+      }
+      ask();
+    },
+    [isMounted],
+  );
+
+  const setSelectedFilters = useCallback((list: readonly SelectedFilter[]) => {
+    selectedFilters.current = list;
+    setSelection(list);
+  }, []);
+
+  const _doFilter = useCallback(() => {
+    reset();
+    setModalVisible(false);
+  }, [reset]);
+
+  useEffect(() => {
+    fetchCategoryDetails(category);
+  }, [category, fetchCategoryDetails]);
+
+  // Only the selected tab asks for data; a tab emptied by applying the filter asks again when shown.
+  useEffect(() => {
+    if (needsFirstPage(tablesRef.current, selectedKey)) _requestFilter(selectedKey);
+  }, [selectedKey, tables, tablesRef, _requestFilter]);
+
+  const openPanel = useCallback(() => setModalVisible(true), []);
+
+  const _renderNoProductFound = () => (
+    <View style={styles.notice}>
+      <MyAppText style={styles.noticeText}>محصولی یافت نشد</MyAppText>
+      {selection.length > 0 ? (
+        <Pressable onPress={openPanel} accessibilityRole="link" testID="change-filter">
+          <MyAppText style={styles.changeFilter}>تغییر فیلتر</MyAppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  const tabGenerator = (key: string) => {
+    const products = tables.products[key];
+    if (products === undefined) return <TabSpinner />;
+    if (products.length === 0) return _renderNoProductFound();
+    return (
+      <CategoryProductGrid
+        tabKey={key}
+        products={products}
+        isLoadingMore={tables.isLoadingMoreTabs[key] === 1}
+        loadMore={loadMore}
+        navigation={navigation}
+        cameFrom={cameFrom}
+      />
+    );
+  };
+
+  const _renderScene = ({ route }: SceneRendererProps & { route: SortTab }) => tabGenerator(route.key);
+
+  const renderModal = () => (
+    <CategoryFilterPanel
+      modalVisible={modalVisible}
+      filters={filters}
+      setModalVisible={setModalVisible}
+      setSelectedFilters={setSelectedFilters}
+      doFilter={_doFilter}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <TabView<SortTab>
+        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+        onIndexChange={setIndex}
+        renderScene={_renderScene}
+        renderTabBar={(props) => <CategoryTabBar {...props} />}
+        initialLayout={{ width: Dimensions.get('window').width }}
+      />
+      <Pressable style={styles.filterButton} onPress={openPanel} accessibilityRole="button" testID="category-filter-button">
+        <ZarvinIcons icon="filter" fill="white" style={{ width: 25, height: 25 }} />
+        <MyAppText style={styles.filterCaption}>فیلتر کردن</MyAppText>
+      </Pressable>
+      {renderModal()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  notice: { alignItems: 'center', paddingTop: 20 },
+  noticeText: { fontFamily: Fonts.IRANSansBold, fontSize: 20, textAlign: 'center' },
+  changeFilter: { color: 'blue', fontSize: 10, marginTop: 6 },
+  filterButton: {
+    position: 'absolute',
+    right: 25,
+    bottom: 25,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#7b1fa2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  filterCaption: { color: 'white', fontSize: 9 },
+});

@@ -1,0 +1,103 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { openRoute, type Navigator } from '../../app/navigation';
+import { routeFor } from '../../app/routes';
+import { Fonts } from '../../ui/Fonts';
+import { MyAppText } from '../../ui/MyAppText';
+import type { CardSeller, ProductCard } from './productCard';
+
+export const CELL_HEIGHT = 250;
+
+type Props = {
+  navigation: Navigator;
+  card: ProductCard;
+  /** The category screen's own `cameFrom`: "search" keeps the next screens in the Search tab. */
+  cameFrom: unknown;
+};
+
+// The category list is never reached from the Profile tab, so only "search" counts.
+function searchOnly(cameFrom: unknown): 'search' | undefined {
+  return cameFrom === 'search' ? 'search' : undefined;
+}
+
+function ProductGridCellView({ navigation, card, cameFrom }: Props) {
+  const from = searchOnly(cameFrom);
+
+  const navigateToProduct = (product: ProductCard) => {
+    openRoute(navigation, routeFor('product', from), from ? { data: product.record, cameFrom: from } : { data: product.record });
+  };
+
+  const navigateToSeller = (seller: CardSeller | undefined) => {
+    if (seller === undefined) return;
+    openRoute(navigation, routeFor('seller', from), from ? { data: seller.record, cameFrom: from } : { data: seller.record });
+  };
+
+  const renderImage = (product: ProductCard) =>
+    product.thumbnail ? (
+      <Image source={{ uri: product.thumbnail }} style={styles.thumbnail} contentFit="contain" cachePolicy="memory-disk" />
+    ) : (
+      <View style={[styles.thumbnail, styles.noPicture]} />
+    );
+
+  return (
+    <View style={styles.box} testID={`product-cell-${card.id}`}>
+      <Pressable style={styles.sellerStrip} onPress={() => navigateToSeller(card.seller)} testID={`seller-strip-${card.id}`}>
+        <MyAppText style={styles.sellerTitle} numberOfLines={1} ellipsizeMode="tail">
+          {card.seller?.title ?? ''}
+        </MyAppText>
+        {card.seller?.logo ? (
+          <Image source={{ uri: card.seller.logo }} style={styles.logo} contentFit="cover" cachePolicy="memory-disk" />
+        ) : (
+          <View style={[styles.logo, styles.noPicture]} />
+        )}
+      </Pressable>
+      <Pressable style={styles.body} onPress={() => navigateToProduct(card)} testID={`product-body-${card.id}`}>
+        {renderImage(card)}
+        <MyAppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" LoadingIfIsNull>
+          {card.title}
+        </MyAppText>
+        <MyAppText style={styles.price} numberOfLines={1} LoadingIfIsNull>
+          {card.price}
+        </MyAppText>
+      </Pressable>
+    </View>
+  );
+}
+
+// Drawn once: appending a page must not draw the cards already shown again.
+export const ProductGridCell = React.memo(ProductGridCellView, () => true);
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    height: CELL_HEIGHT,
+    margin: 4,
+    backgroundColor: 'white',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+    borderRadius: 5,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  sellerStrip: {
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eeeeee',
+  },
+  sellerTitle: { flex: 1, fontSize: 12, textAlign: 'right', marginRight: 6, color: '#333' },
+  logo: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#cccccc' },
+  body: { flex: 1, padding: 6 },
+  thumbnail: { width: '100%', height: 132 },
+  noPicture: { backgroundColor: '#eeeeee' },
+  title: { fontFamily: Fonts.IRANSansBold, textAlign: 'right', marginTop: 4, fontSize: 13, color: '#222' },
+  price: { color: 'grey', fontSize: 13, textAlign: 'right' },
+});

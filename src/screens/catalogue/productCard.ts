@@ -1,0 +1,40 @@
+import { asDisplayText, asId, asRecord, asText, type UnknownRecord } from '../../api/types';
+
+/** The seller as a card carries it; `record` is what the seller page is given. */
+export type CardSeller = {
+  id: number | undefined;
+  title: string | undefined;
+  logo: string | undefined;
+  record: UnknownRecord;
+};
+
+/** A product as product lists return it. `record` is the card as sent, handed to the product page. */
+export type ProductCard = {
+  id: number;
+  title: string | undefined;
+  price: string | undefined;
+  thumbnail: string | undefined;
+  seller: CardSeller | undefined;
+  record: UnknownRecord & { id: number };
+};
+
+function readSeller(value: unknown): CardSeller | undefined {
+  const seller = asRecord(value);
+  if (seller === undefined) return undefined;
+  return { id: asId(seller.id), title: asText(seller.title), logo: asText(seller.logo), record: seller };
+}
+
+/** A card without a usable id is dropped: nothing could open it or key it. */
+export function readProductCard(value: unknown): ProductCard | undefined {
+  const card = asRecord(value);
+  const id = asId(card?.id);
+  if (card === undefined || id === undefined) return undefined;
+  return {
+    id,
+    title: asText(card.title),
+    price: asDisplayText(card.price),
+    thumbnail: asText(card.thumbnail),
+    seller: readSeller(card.seller),
+    record: { ...card, id },
+  };
+}
