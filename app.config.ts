@@ -14,7 +14,8 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: true,
     bundleIdentifier,
-    infoPlist: { CFBundleDisplayName: 'Zarvin' },
+    // canOpenURL answers for these only when they are declared.
+    infoPlist: { CFBundleDisplayName: 'Zarvin', LSApplicationQueriesSchemes: ['tg', 'whatsapp'] },
   },
   android: {
     package: androidPackage,

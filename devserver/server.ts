@@ -8,12 +8,15 @@ import { registerCors } from './http/cors';
 import { registerErrorAnswers } from './http/errors';
 import { registerSwitchHooks } from './http/forced';
 import { normaliseMobile } from './mobile';
+import { registerFavouriteRoutes } from './routes/favourites';
 import { registerCategoryRoutes } from './routes/category';
 import { registerLoginRoutes } from './routes/login';
 import { registerPageRoutes } from './routes/pages';
 import { registerPictureRoutes } from './routes/pictures';
+import { registerProductRoutes } from './routes/product';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSplashRoutes } from './routes/splash';
+import { registerStatisticsRoutes, type StatisticsRecord } from './routes/statistics';
 import { registerSubCategoryRoutes } from './routes/subCategories';
 import { ServiceState } from './state';
 import type { Gender } from './state';
@@ -36,6 +39,8 @@ export type DevService = {
   reset(): void;
   switches: SwitchBoard;
   codeFor(mobile: string): string | undefined;
+  /** Every statistics event received since the last reset, oldest first. */
+  statisticsEvents(): StatisticsRecord[];
   createUser(init?: {
     mobile?: string;
     name?: string;
@@ -76,6 +81,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerPictureRoutes(app, service);
   registerPageRoutes(app, service);
   registerCategoryRoutes(app, service);
+  registerProductRoutes(app, service);
+  registerFavouriteRoutes(app, service);
+  const statistics = registerStatisticsRoutes(app, service);
   registerSubCategoryRoutes(app, service);
 
   await app.listen({ port: options.port ?? 4000, host: options.host ?? '127.0.0.1' });
@@ -90,8 +98,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     reset: () => {
       state.reset();
       switches.clear();
+      statistics.clear();
     },
     switches,
+    statisticsEvents: () => statistics.all(),
     codeFor: (mobile) => state.lastCodes.get(normaliseMobile(mobile) ?? mobile),
     createUser: (init = {}) => {
       let mobile = init.mobile === undefined ? null : normaliseMobile(init.mobile);

@@ -3,11 +3,13 @@ import type React from 'react';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { CategoryScreen } from '../screens/catalogue/CategoryScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
+import { ProductScreen } from '../screens/catalogue/ProductScreen';
 import { SuperCategoryScreen } from '../screens/catalogue/SuperCategoryScreen';
 import { InformationScreen } from '../screens/onboarding/InformationScreen';
 import { PhoneScreen } from '../screens/onboarding/PhoneScreen';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
 import { ValidPhoneScreen } from '../screens/onboarding/ValidPhoneScreen';
+import { SellerContactInfoScreen } from '../screens/sellers/SellerContactInfoScreen';
 import type { TabScreenKind } from './routes';
 
 type ScreenComponent = React.ComponentType<object>;
@@ -17,9 +19,9 @@ export const tabScreenComponents: Record<TabScreenKind, ScreenComponent> = {
   home: HomeScreen,
   superCategory: SuperCategoryScreen,
   category: CategoryScreen,
-  product: PlaceholderScreen,
+  product: ProductScreen,
   seller: PlaceholderScreen,
-  contactInfo: PlaceholderScreen,
+  contactInfo: SellerContactInfoScreen,
   search: PlaceholderScreen,
   profile: PlaceholderScreen,
   editProfile: PlaceholderScreen,

@@ -1,0 +1,93 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Image } from 'expo-image';
+
+import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
+import { PageDots } from '../../ui/PageDots';
+import { photoAddresses } from './productRecord';
+
+const PICTURE_HEIGHT = 300;
+
+/** The product's pictures, a page each and snapping page by page, with dots and a zoom viewer. */
+export function ProductPhotoPager({ photos }: { photos: unknown }) {
+  const { width } = useWindowDimensions();
+  const uris = useMemo(() => photoAddresses(photos), [photos]);
+  const [showingImageIndex, setShowingImageIndex] = useState(0);
+  const [modalVisible, setModalVisible] = useState(false);
+  const pager = useRef<FlatList<string>>(null);
+
+  // The full product may bring fewer pictures than the one before it.
+  const current = Math.min(showingImageIndex, Math.max(0, uris.length - 1));
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const page = Math.round(event.nativeEvent.contentOffset.x / width);
+      setShowingImageIndex((was) => (was === page ? was : page));
+    },
+    [width],
+  );
+
+  const showPhoto = (index: number) => {
+    setShowingImageIndex(index);
+    pager.current?.scrollToOffset({ offset: index * width, animated: true });
+  };
+
+  if (uris.length === 0) return <View style={styles.empty} testID="product-photos-empty" />;
+
+  const _renderProductImages = ({ item, index }: { item: string; index: number }) => (
+    <Pressable
+      accessibilityRole="imagebutton"
+      testID={`product-photo-${index}`}
+      onPress={() => setModalVisible(true)}
+      style={[styles.page, { width }]}
+    >
+      <Image source={{ uri: item }} style={styles.picture} contentFit="contain" />
+    </Pressable>
+  );
+
+  const _renderProductCircleCount = (count: number) => (
+    <PageDots count={count} current={current} onSelect={showPhoto} />
+  );
+
+  return (
+    <View testID="product-photos">
+      <FlatList
+        ref={pager}
+        data={uris}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(uri, index) => `${index}:${uri}`}
+        renderItem={_renderProductImages}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        initialScrollIndex={current}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={{ width }}
+        testID="product-photos-pager"
+      />
+      {_renderProductCircleCount(uris.length)}
+      <ImageZoomViewer
+        visible={modalVisible}
+        uris={uris}
+        initialIndex={current}
+        onClose={() => setModalVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { height: 280 },
+  page: { height: PICTURE_HEIGHT, backgroundColor: 'white' },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
+});

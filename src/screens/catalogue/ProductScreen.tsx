@@ -1,0 +1,251 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { Api } from '../../api/Api';
+import { answerStatus, asId, asRecord, type UnknownRecord } from '../../api/types';
+import { showMessage } from '../../app/dialogs';
+import { openServerLink } from '../../app/links';
+import { openRoute, type Navigator } from '../../app/navigation';
+import { routeFor, type CameFrom } from '../../app/routes';
+import { useMounted } from '../../app/useMounted';
+import { Fonts } from '../../ui/Fonts';
+import { raisedCard, wideButton } from '../../ui/surfaces';
+import { MyAppText } from '../../ui/MyAppText';
+import { ZarvinIcons } from '../../ui/ZarvinIcons';
+import { report } from '../sellers/contactActions';
+import { ProductColours } from './ProductColours';
+import { ProductDescriptionTabs } from './ProductDescriptionTabs';
+import { ProductPhotoPager } from './ProductPhotoPager';
+import { SellerMedalCard } from './SellerMedalCard';
+import { readProduct } from './productRecord';
+import { shareProductLink } from './shareProduct';
+
+export const FAVORITE_FAILED = 'خطا در ارتباط با سرور لطفا مجدد تلاش کنید';
+
+type Params = { data: UnknownRecord; cameFrom: CameFrom | undefined };
+
+function readParams(params: unknown): Params {
+  const record = asRecord(params);
+  const cameFrom = record?.cameFrom;
+  return {
+    data: asRecord(record?.data) ?? {},
+    cameFrom: cameFrom === 'search' || cameFrom === 'profile' ? cameFrom : undefined,
+  };
+}
+
+/** An id as the record carries it, for the favourite requests and the statistics event. */
+function givenId(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+function withCameFrom<T extends object>(params: T, cameFrom: CameFrom | undefined): T & { cameFrom?: CameFrom } {
+  return cameFrom ? { ...params, cameFrom } : params;
+}
+
+export function ProductScreen() {
+  const navigation = useNavigation() as Navigator;
+  const { data, cameFrom } = readParams(useRoute().params);
+  const { ifMounted } = useMounted();
+  const [item, setItem] = useState<UnknownRecord>(data);
+  // The mark the user set last, kept over a full product that was read before the change reached the server.
+  const favouriteChoice = useRef<boolean | undefined>(undefined);
+
+  const fetchData = useCallback(
+    async function fetchData(id: number): Promise<void> {
+      const response = await Api.product(id, () => void fetchData(id));
+      const product = asRecord(asRecord(response?.data)?.product);
+      if (!response || answerStatus(response.data) !== 'ok' || !product) return;
+      ifMounted(() => {
+        const choice = favouriteChoice.current;
+        setItem(choice === undefined ? product : { ...product, is_on_favorite_products: choice });
+      });
+    },
+    [ifMounted],
+  );
+
+  const dataId = data.id;
+  useEffect(() => {
+    const id = asId(dataId);
+    // A mark chosen on another product must not carry over to this one.
+    favouriteChoice.current = undefined;
+    // A record without a usable id has nothing to ask for: it stays as it came.
+    if (id !== undefined) void fetchData(id);
+  }, [dataId, fetchData]);
+
+  const view = readProduct(item);
+  const { seller, sellerRecord } = view;
+
+  const setFavourite = (value: boolean) => {
+    favouriteChoice.current = value;
+    setItem((current) => ({ ...current, is_on_favorite_products: value }));
+  };
+
+  const toggleFavorite = async (on: boolean) => {
+    const id = givenId(item.id);
+    if (id === undefined) return;
+    setFavourite(on);
+    const response = on ? await Api.addProductToFavorite(id) : await Api.removeFromFavoriteProduct(id);
+    if (response && answerStatus(response.data) === 'ok') return;
+    ifMounted(() => setFavourite(!on));
+    showMessage(FAVORITE_FAILED);
+  };
+  const _AddToFavoriteProduct = () => void toggleFavorite(true);
+  const _removeFromFavoriteProduct = () => void toggleFavorite(false);
+
+  const _renderFavoriteIcon = () => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: view.favourite }}
+      testID={view.favourite ? 'product-favorite-on' : 'product-favorite-off'}
+      hitSlop={8}
+      onPress={view.favourite ? _removeFromFavoriteProduct : _AddToFavoriteProduct}
+      style={styles.iconButton}
+    >
+      <ZarvinIcons icon={view.favourite ? 'addedToFavorite' : 'addToFavorite'} fill={DARK_GREY} style={styles.smallIcon} />
+    </Pressable>
+  );
+
+  const showShareWith = () => {
+    // Until the full product has come there is no link to send.
+    if (view.productLink !== undefined) void shareProductLink(view.productLink);
+  };
+
+  const _renderShareIcon = () => (
+    <Pressable
+      accessibilityRole="button"
+      testID="product-share"
+      hitSlop={8}
+      disabled={view.productLink === undefined}
+      onPress={showShareWith}
+      style={styles.iconButton}
+    >
+      <ZarvinIcons icon="share" fill={DARK_GREY} style={styles.smallIcon} />
+    </Pressable>
+  );
+
+  const loadSellerContactInfo = (record: UnknownRecord | null) => {
+    if (record === null) return;
+    const productId = givenId(data.id);
+    if (productId !== undefined) report('show_product_contact_info', { product_id: productId });
+    openRoute(
+      navigation,
+      routeFor('contactInfo', cameFrom),
+      withCameFrom({ data: record, buy_link: item.buy_link, product_id: data.id }, cameFrom),
+    );
+  };
+
+  const navigateToSeller = (record: UnknownRecord | null) => {
+    if (record === null) return;
+    openRoute(navigation, routeFor('seller', cameFrom), withCameFrom({ data: record }, cameFrom));
+  };
+
+  const _renderWebsiteLinkButton = (link: string) => (
+    <Pressable
+      accessibilityRole="link"
+      testID="product-website"
+      onPress={() => openServerLink(link)}
+      style={[styles.wideButton, styles.websiteButton]}
+    >
+      <MyAppText style={styles.wideButtonText}>خرید از سایت فروشنده</MyAppText>
+      <ZarvinIcons icon="cursor" fill="white" style={styles.wideButtonIcon} />
+    </Pressable>
+  );
+
+  const contactDisabled = seller === null || seller.medal === null;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="product-screen">
+      <ProductPhotoPager photos={view.photos} />
+      <View style={styles.card}>
+        <View style={styles.titleLine}>
+          {_renderFavoriteIcon()}
+          {_renderShareIcon()}
+          <MyAppText LoadingIfIsNull style={styles.title}>
+            {view.title}
+          </MyAppText>
+        </View>
+
+        <View style={styles.detailLine}>
+          <ZarvinIcons icon="tag" fill={DARK_GREY} style={styles.lineIcon} />
+          <MyAppText style={styles.label}>قیمت : </MyAppText>
+          <MyAppText LoadingIfIsNull style={styles.value}>
+            {view.price}
+          </MyAppText>
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          testID="product-seller"
+          style={styles.detailLine}
+          onPress={() => navigateToSeller(sellerRecord)}
+        >
+          <ZarvinIcons icon="store" fill={DARK_GREY} style={styles.lineIcon} />
+          <MyAppText style={styles.label}>فروشنده : </MyAppText>
+          <MyAppText LoadingIfIsNull style={[styles.value, styles.sellerName]}>
+            {seller?.title}
+          </MyAppText>
+        </Pressable>
+
+        <View style={styles.detailLine}>
+          <ZarvinIcons icon="color" fill={DARK_GREY} style={styles.lineIcon} />
+          <MyAppText style={styles.label}>رنگ بندی :</MyAppText>
+          <ProductColours colours={view.colours} />
+        </View>
+
+        <View style={styles.separator} />
+
+        <View style={styles.detailLine}>
+          <ZarvinIcons icon="bag" fill={DARK_GREY} style={styles.bagIcon} />
+          <MyAppText style={[styles.label, styles.buyMethod]} testID="product-buy-method">
+            {'نحوه خرید :' + ' ' + (seller?.buyMethod ?? '')}
+          </MyAppText>
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: contactDisabled }}
+          testID="product-contact"
+          disabled={contactDisabled}
+          onPress={() => loadSellerContactInfo(sellerRecord)}
+          style={[styles.wideButton, styles.contactButton, contactDisabled ? styles.disabled : null]}
+        >
+          <MyAppText style={styles.wideButtonText}>تماس با فروشنده این محصول</MyAppText>
+          <ZarvinIcons icon="sellerContactInfomation" fill="white" style={styles.wideButtonIcon} />
+        </Pressable>
+
+        {seller !== null && view.buyLink !== undefined ? _renderWebsiteLinkButton(view.buyLink) : null}
+      </View>
+
+      {seller?.medal ? <SellerMedalCard {...seller.medal} /> : null}
+      {seller !== null ? <ProductDescriptionTabs product={item} /> : null}
+    </ScrollView>
+  );
+}
+
+const DARK_GREY = '#4a4a4a';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  content: { paddingBottom: 20 },
+  card: { ...raisedCard, margin: 10, padding: 15 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  iconButton: { marginRight: 12 },
+  smallIcon: { width: 25, height: 25 },
+  title: { flex: 1, fontFamily: Fonts.IRANSansBold, fontSize: 19, textAlign: 'right', color: '#333' },
+  // Right to left: the icon at the right end, the label, then the value to its left.
+  detailLine: { flexDirection: 'row-reverse', alignItems: 'center', marginVertical: 6 },
+  lineIcon: { width: 20, height: 20, marginLeft: 8 },
+  bagIcon: { width: 30, height: 30, marginLeft: 8 },
+  label: { fontSize: 14, color: '#474747', textAlign: 'right' },
+  value: { fontSize: 14, color: '#474747', textAlign: 'right', flexShrink: 1 },
+  sellerName: { color: '#1b7fc1' },
+  buyMethod: { flex: 1 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginVertical: 10 },
+  wideButton: { ...wideButton, marginTop: 12 },
+  contactButton: { backgroundColor: '#3fae49' },
+  websiteButton: { backgroundColor: '#fdab20' },
+  disabled: { opacity: 0.45 },
+  wideButtonText: { fontFamily: Fonts.IRANSansBold, fontSize: 15, color: 'white' },
+  wideButtonIcon: { width: 40, height: 40, marginLeft: 8 },
+});

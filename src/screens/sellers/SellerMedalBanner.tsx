@@ -1,0 +1,67 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { Fonts } from '../../ui/Fonts';
+import { MyAppText } from '../../ui/MyAppText';
+import { asColour } from '../../ui/colour';
+
+type Props = {
+  color?: unknown;
+  image?: unknown;
+  title1?: unknown;
+  title2?: unknown;
+  /** On a raised panel (a shadow instead of the top rule), as the contact-info screen shows it. */
+  raised?: boolean;
+};
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
+function SellerMedalBannerView({ color, image, title1, title2, raised }: Props) {
+  const picture = typeof image === 'string' && image !== '' ? image : undefined;
+  return (
+    <View style={raised ? styles.raised : styles.ruled} testID="seller-medal-banner">
+      <View style={styles.titles}>
+        <MyAppText style={[styles.title2, { color: asColour(color) ?? '#474747' }]}>{text(title2)}</MyAppText>
+        <MyAppText style={styles.title1}>{text(title1)}</MyAppText>
+      </View>
+      <View style={styles.pictureBox}>
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** The seller's medal; it draws once and never again. */
+export const SellerMedalBanner = React.memo(SellerMedalBannerView, () => true);
+
+const styles = StyleSheet.create({
+  ruled: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    padding: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ebebeb',
+    backgroundColor: 'white',
+  },
+  raised: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 20,
+    marginBottom: 20,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  titles: { flex: 4 },
+  title2: { fontFamily: Fonts.IRANSansBold, fontSize: 20, textAlign: 'left' },
+  title1: { fontSize: 12, color: '#a2aeb9', textAlign: 'left' },
+  pictureBox: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: 60 },
+});

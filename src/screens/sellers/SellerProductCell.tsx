@@ -1,0 +1,65 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { asDisplayText, asRecord, asText } from '../../api/types';
+import { Fonts } from '../../ui/Fonts';
+import { MyAppText } from '../../ui/MyAppText';
+
+type Props = {
+  /** One product card of the seller's grid, as the answer carried it. */
+  product: unknown;
+  onPress: (product: unknown) => void;
+};
+
+function SellerProductCellView({ product, onPress }: Props) {
+  const card = asRecord(product);
+  const thumbnail = asText(card?.thumbnail);
+  return (
+    <Pressable accessibilityRole="button" style={styles.cell} onPress={() => onPress(product)} testID="seller-product-cell">
+      <View style={styles.box}>
+        <View style={styles.pictureBox}>
+          {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.picture} contentFit="contain" /> : null}
+        </View>
+        <MyAppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {asDisplayText(card?.title)}
+        </MyAppText>
+        <MyAppText style={styles.price}>{asDisplayText(card?.price)}</MyAppText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Half of a grid row (the whole row when alone in the last one); draws once and never again. */
+export const SellerProductCell = React.memo(SellerProductCellView, () => true);
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+  box: {
+    height: 250,
+    margin: 5,
+    padding: 5,
+    borderRadius: 5,
+    backgroundColor: 'white',
+    borderColor: '#e6e6e6',
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 0,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  pictureBox: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+  title: {
+    fontFamily: Fonts.IRANSansBold,
+    color: '#474747',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    marginTop: 4,
+  },
+  price: { fontSize: 13, color: '#8b8b8b', textAlign: 'right' },
+});

@@ -1,0 +1,53 @@
+import { Linking } from 'react-native';
+
+import { Api, type Id, type StatisticsType } from '../../api/Api';
+import { showMessage } from '../../app/dialogs';
+import {
+  phoneLink,
+  telegramLink,
+  telegramMissingText,
+  whatsappLink,
+  whatsappMissingText,
+} from './contactLinks';
+
+/** The one key a contact button reports with: the product on the contact-info screen, the seller on its page. */
+export type ReportingId = { product_id: Id } | { seller_id: Id };
+
+export function report(type: StatisticsType, reportWith: ReportingId | undefined): void {
+  // Without an id there is nothing to report the tap under; the button still works.
+  if (reportWith === undefined) return;
+  const event = 'product_id' in reportWith ? { type, product_id: reportWith.product_id } : { type, seller_id: reportWith.seller_id };
+  // Nobody waits for it; a failure shows nothing.
+  void Api.sendStatistics(event);
+}
+
+async function openIfInstalled(link: string, missingText: string): Promise<void> {
+  let installed = false;
+  try {
+    installed = await Linking.canOpenURL(link);
+  } catch {
+    installed = false;
+  }
+  if (!installed) {
+    showMessage(missingText);
+    return;
+  }
+  await Linking.openURL(link).catch(() => undefined);
+}
+
+export function onPressTelegram(handle: string, reportWith: ReportingId | undefined): Promise<void> {
+  report('tap_on_telegram', reportWith);
+  return openIfInstalled(telegramLink(handle), telegramMissingText(handle));
+}
+
+export function onPressWhatsapp(number: string, reportWith: ReportingId | undefined): Promise<void> {
+  const link = whatsappLink(number);
+  report('tap_on_whatsapp', reportWith);
+  return openIfInstalled(link, whatsappMissingText(number));
+}
+
+export function onPressPhone(phone: string, reportWith: ReportingId | undefined): Promise<void> {
+  report('tap_on_phone', reportWith);
+  // Straight to the dialler, without asking first; nothing is shown when it does not open.
+  return Linking.openURL(phoneLink(phone)).catch(() => undefined);
+}

@@ -1,0 +1,75 @@
+import { asDisplayText, asListOf, asRecord, asText, type UnknownRecord } from '../../api/types';
+import { asColour } from '../../ui/colour';
+
+export type Medal = {
+  image?: string;
+  title1?: string;
+  title2?: string;
+  /** Undefined when the server's colour cannot be drawn. */
+  color?: string;
+};
+
+export type TelegramEntry = { type: 'telegram'; id: string; title: string };
+export type WhatsAppEntry = { type: 'whatsapp'; number: string };
+
+/** The fields of a seller record that the product page, the contact screens and the seller page show. */
+export type SellerView = {
+  title?: string;
+  slogan?: string;
+  logo?: string;
+  buyMethod?: string;
+  description?: string;
+  medal: Medal | null;
+  addresses: string[];
+  phones: string[];
+  telegrams: TelegramEntry[];
+  whatsapps: WhatsAppEntry[];
+};
+
+export function readMedal(value: unknown): Medal | null {
+  const medal = asRecord(value);
+  if (medal === undefined) return null;
+  return {
+    image: asText(medal.image),
+    title1: asDisplayText(medal.title1),
+    title2: asDisplayText(medal.title2),
+    color: asColour(medal.color),
+  };
+}
+
+function readTelegram(value: unknown): TelegramEntry | undefined {
+  const entry = asRecord(value);
+  const id = asDisplayText(entry?.id);
+  if (entry?.type !== 'telegram' || id === undefined || id === '') return undefined;
+  return { type: 'telegram', id, title: asDisplayText(entry.title) ?? '' };
+}
+
+function readWhatsApp(value: unknown): WhatsAppEntry | undefined {
+  const entry = asRecord(value);
+  const number = asDisplayText(entry?.number);
+  if (entry?.type !== 'whatsapp' || number === undefined || number === '') return undefined;
+  return { type: 'whatsapp', number };
+}
+
+function nonEmpty(value: unknown): string | undefined {
+  const text = asDisplayText(value);
+  return text === undefined || text === '' ? undefined : text;
+}
+
+/** A seller record from an answer; a list the record lacks reads as empty. */
+export function readSeller(value: unknown): SellerView | null {
+  const seller: UnknownRecord | undefined = asRecord(value);
+  if (seller === undefined) return null;
+  return {
+    title: asDisplayText(seller.title),
+    slogan: asDisplayText(seller.slogan),
+    logo: asText(seller.logo),
+    buyMethod: asDisplayText(seller.buyMethod),
+    description: asDisplayText(seller.description),
+    medal: readMedal(seller.medal),
+    addresses: asListOf(seller.addresses, nonEmpty),
+    phones: asListOf(seller.phones, nonEmpty),
+    telegrams: asListOf(seller.messagings, readTelegram),
+    whatsapps: asListOf(seller.messagings, readWhatsApp),
+  };
+}

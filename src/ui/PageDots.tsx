@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+type Props = {
+  count: number;
+  current: number;
+  onSelect: (index: number) => void;
+  /** Past this many dots the row scrolls sideways. */
+  fixedUpTo?: number;
+};
+
+/** One dot per page, the current one outlined in black; a tap on a dot asks for its page. */
+export function PageDots({ count, current, onSelect, fixedUpTo = 10 }: Props) {
+  const dots = Array.from({ length: count }, (_, index) => (
+    <Pressable
+      key={index}
+      accessibilityRole="button"
+      aria-selected={index === current}
+      testID={`page-dot-${index}`}
+      hitSlop={4}
+      onPress={() => onSelect(index)}
+      style={[styles.dot, index === current ? styles.current : styles.other]}
+    />
+  ));
+  if (count > fixedUpTo) {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.scrolling}
+        testID="page-dots-scrolling"
+      >
+        {dots}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.row, styles.fixed]} testID="page-dots">
+      {dots}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 20, flexGrow: 0 },
+  fixed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  scrolling: { alignItems: 'center', paddingHorizontal: 10, flexGrow: 1, justifyContent: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 2.5 },
+  current: { borderWidth: 1.5, borderColor: 'black' },
+  other: { borderWidth: 1, borderColor: 'red' },
+});

@@ -1,0 +1,24 @@
+import type { ViewStyle } from 'react-native';
+
+/** The soft shadow of the white cards on the product and seller pages. */
+export const raisedCard: ViewStyle = {
+  backgroundColor: 'white',
+  borderRadius: 6,
+  shadowColor: '#000',
+  shadowOpacity: 0.1,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+};
+
+/** The long rounded button (web shop, contact the seller) centred on its card. */
+export const wideButton: ViewStyle = {
+  width: 300,
+  maxWidth: '100%',
+  alignSelf: 'center',
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: 15,
+  paddingVertical: 6,
+};

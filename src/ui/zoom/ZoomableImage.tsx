@@ -1,0 +1,39 @@
+import React, { useImperativeHandle, useRef, type Ref } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { GestureDetector } from 'react-native-gesture-handler';
+
+import { useZoom, type ZoomControls } from './useZoom';
+import { useWheelZoom } from './webZoom';
+
+type Props = {
+  uri: string;
+  width: number;
+  height: number;
+  onSwipeDown?: () => void;
+  onZoomedChange?: (zoomed: boolean) => void;
+  controlsRef?: Ref<ZoomControls>;
+  testID?: string;
+};
+
+/** One picture, fitted whole, that pinches, double-taps and (on the web) wheels in and out. */
+export function ZoomableImage({ uri, width, height, onSwipeDown, onZoomedChange, controlsRef, testID }: Props) {
+  const box = useRef<View>(null);
+  const { gesture, style, controls } = useZoom({ width, height }, onSwipeDown, onZoomedChange);
+  useImperativeHandle(controlsRef, () => controls, [controls]);
+  useWheelZoom(box, controls);
+  return (
+    <GestureDetector gesture={gesture}>
+      <View ref={box} style={[styles.page, { width, height }]} collapsable={false} testID={testID}>
+        <Animated.View style={[styles.fill, style]}>
+          <Image source={{ uri }} style={styles.fill} contentFit="contain" />
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { overflow: 'hidden', backgroundColor: 'black' },
+  fill: { width: '100%', height: '100%' },
+});
