@@ -1,7 +1,23 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 const bundleIdentifier = process.env.IOS_BUNDLE_IDENTIFIER || 'com.zarvin.app';
 const androidPackage = process.env.EXPO_PUBLIC_STORE_PACKAGE || 'com.zarvin.app';
+
+// The chat apps the contact buttons ask canOpenURL about.
+const linkSchemes = ['tg', 'whatsapp'];
+
+// Android 11+ answers canOpenURL only for schemes declared in <queries>.
+const withLinkSchemeQueries: ConfigPlugin<string[]> = (expoConfig, schemes) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & { queries?: unknown[] };
+    const intents = schemes.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Zarvin',
@@ -15,7 +31,7 @@ const config: ExpoConfig = {
     supportsTablet: true,
     bundleIdentifier,
     // canOpenURL answers for these only when they are declared.
-    infoPlist: { CFBundleDisplayName: 'Zarvin', LSApplicationQueriesSchemes: ['tg', 'whatsapp'] },
+    infoPlist: { CFBundleDisplayName: 'Zarvin', LSApplicationQueriesSchemes: linkSchemes },
   },
   android: {
     package: androidPackage,
@@ -33,4 +49,4 @@ const config: ExpoConfig = {
   plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-image-picker'],
 };
 
-export default config;
+export default withLinkSchemeQueries(config, linkSchemes);
