@@ -23,8 +23,8 @@ describe('Telegram', () => {
   it.each([
     ['a handle with a leading @', '@ava_boutique', 'tg://resolve?domain=ava_boutique', 'ava_boutique'],
     ['a handle without @', 'negin_poushak', 'tg://resolve?domain=negin_poushak', 'negin_poushak'],
-    ['a handle with two @', '@a@b', 'tg://resolve?domain=a%40b', 'a@b'],
-    ['a handle that tries to add a parameter', 'x&start=evil#y', 'tg://resolve?domain=x%26start%3Devil%23y', 'x&start=evil#y'],
+    ['a handle with two @', '@a@b', 'tg://resolve?domain=a@b', 'a@b'],
+    ['a handle that tries to add a parameter', 'x&start=evil#y', 'tg://resolve?domain=x%26start=evil%23y', 'x&start=evil#y'],
   ])('%s opens its link after asking, or tells that Telegram is missing', async (_label, handle, link, shown) => {
     await onPressTelegram(handle, { product_id: 12 });
     expect(canOpenURL).toHaveBeenCalledWith(link);
@@ -43,7 +43,8 @@ describe('WhatsApp', () => {
   it.each([
     ['a number', '9121234501', GREETING + '9121234501'],
     ['a number that begins with 0 keeps it after 98', '09123334455', GREETING + '09123334455'],
-    ['a number that tries to change the text', '912&text=bad', GREETING + '912%26text%3Dbad'],
+    ['a number with Persian digits goes in as sent', '۰۹۱۲', GREETING + '۰۹۱۲'],
+    ['a number that tries to change the text', '912&text=bad', GREETING + '912%26text=bad'],
   ])('%s', async (_label, number, link) => {
     await onPressWhatsapp(number, { seller_id: 3 });
     expect(canOpenURL).toHaveBeenCalledWith(link);
@@ -66,7 +67,7 @@ describe('WhatsApp', () => {
 describe('phone', () => {
   it.each([
     ['a landline', '021-88001122', 'tel:021-88001122'],
-    ['an international number', '+98 912 123', 'tel:+98%20912%20123'],
+    ['an international number', '+98 912 123', 'tel:+98 912 123'],
     ['a number with a fragment', '0912#123', 'tel:0912%23123'],
   ])('%s goes to the dialler at once, without asking', async (_label, phone, link) => {
     await onPressPhone(phone, { product_id: 1 });

@@ -1,8 +1,10 @@
-import { encodeQueryPart } from '../../api/http';
-
-// Deep links to the seller's messengers and the dialler. The values come from the server,
-// so each is percent-encoded where it goes: a "&", "#" or "?" in a handle or number must not
-// add a parameter or cut the link.
+// Deep links to the seller's messengers and the dialler. The values come from the server
+// and go in as they are, except the few characters that would end the value early: a "&",
+// "#" or "?" (or "%", a line break) in a handle or number must not add a parameter or cut
+// the link. An "@", "+", blank or Persian digit stays as sent.
+function keepInLink(value: string): string {
+  return value.replace(/[%&#?\r\n]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'));
+}
 
 export const WHATSAPP_GREETING = 'سلام از اپ زاروین شمارتون رو برداشتم';
 
@@ -12,18 +14,17 @@ export function telegramHandle(handle: string): string {
 }
 
 export function telegramLink(handle: string): string {
-  return 'tg://resolve?domain=' + encodeQueryPart(telegramHandle(handle));
+  return 'tg://resolve?domain=' + keepInLink(telegramHandle(handle));
 }
 
 // The greeting goes in as it is (spaces and Persian letters unencoded), which is how the
 // messenger expects it; the number follows the country code digit for digit.
 export function whatsappLink(number: string): string {
-  return 'whatsapp://send?text=' + WHATSAPP_GREETING + '&phone=98' + encodeQueryPart(number);
+  return 'whatsapp://send?text=' + WHATSAPP_GREETING + '&phone=98' + keepInLink(number);
 }
 
-// "+" is a dialling prefix in a tel: link, so it stays as it is.
 export function phoneLink(phone: string): string {
-  return 'tel:' + encodeQueryPart(phone).replace(/%2B/gi, '+');
+  return 'tel:' + keepInLink(phone);
 }
 
 export function telegramMissingText(handle: string): string {
