@@ -107,6 +107,25 @@ describe('city search', () => {
     expect(last()).toEqual(['فروشنده: دارای امکان مراجعه حضوری', 'فروشنده: دارای امکان ارسال ']);
   });
 
+  it('choosing a city drops the answer still on its way, and the count stays one per keystroke', async () => {
+    serveCities((text) => (text === 'کر' ? 300 : 0));
+    renderPanel();
+    fireEvent.changeText(screen.getByTestId('filter-city'), 'ک');
+    await screen.findByText('کرج');
+    fireEvent.changeText(screen.getByTestId('filter-city'), 'کر');
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    fireEvent.press(screen.getByText('کرج'));
+    // The slow answer to "کر" comes after the choice and must not open the list again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(suggestions()).toEqual([]);
+    expect(screen.getByTestId('filter-city').props.value).toBe('کرج');
+
+    fireEvent.press(screen.getByTestId('filter-chip-city_id'));
+    fireEvent.changeText(screen.getByTestId('filter-city'), 'کرم');
+    await waitFor(() => expect(suggestions()).toEqual(['city-10']));
+    expect(server.requests.map((r) => query(r).get('seq'))).toEqual(['2', '3', '4']);
+  });
+
   it('ignores an answer that is not "ok" or echoes no number', async () => {
     server.respond((request) => ({
       json: query(request).get('city_name') === 'ت' ? { status: 'fail' } : { status: 'ok', seq: 'x', cities },
@@ -119,25 +138,28 @@ describe('city search', () => {
     expect(suggestions()).toEqual([]);
   });
 
-  it('a failed search offers a retry with cancel, which searches the text again as a new search', async () => {
-    let failures = 1;
+  it('a retry on an older failed search types that text back and searches it anew', async () => {
     server.respond((request) =>
-      failures-- > 0
+      query(request).get('seq') === '2'
         ? { status: 500, json: { status: 'error' } }
         : { json: { status: 'ok', seq: Number(query(request).get('seq')), cities } },
     );
     renderPanel();
     fireEvent.changeText(screen.getByTestId('filter-city'), 'کرج');
     await waitFor(() => expect(showTryAgain).toHaveBeenCalledTimes(1));
+    fireEvent.changeText(screen.getByTestId('filter-city'), 'کرجی');
+    await waitFor(() => expect(server.requests).toHaveLength(2));
     const [retry, withCancel] = (showTryAgain as jest.Mock).mock.calls[0] as [() => void, boolean];
     expect(withCancel).toBe(true);
     await act(async () => retry());
-    await waitFor(() => expect(suggestions()).toHaveLength(3));
+    await waitFor(() => expect(server.requests).toHaveLength(3));
     expect(server.requests.map((r) => [query(r).get('seq'), query(r).get('city_name')])).toEqual([
       ['2', 'کرج'],
-      ['3', 'کرج'],
+      ['3', 'کرجی'],
+      ['4', 'کرج'],
     ]);
     expect(screen.getByTestId('filter-city').props.value).toBe('کرج');
+    await waitFor(() => expect(suggestions()).toHaveLength(3));
   });
 });
 

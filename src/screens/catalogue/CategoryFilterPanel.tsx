@@ -70,12 +70,12 @@ export function CategoryFilterPanel({
 
   const _handleCityInput = (text: string) => {
     setCityInputText(text);
-    search(text);
+    search(text, _handleCityInput);
   };
 
   const setCity = (city: CityOption) => {
     setFilters((list) => withCity(list, city));
-    clear(city.title);
+    clear();
     setCityInputText(city.title);
     setSelectedCity(city);
   };
@@ -84,7 +84,6 @@ export function CategoryFilterPanel({
     if (entry.type === 'startPrice') setStartPrice('');
     if (entry.type === 'toPrice') setToPrice('');
     if (entry.type === 'city_id') {
-      clear('');
       setCityInputText('');
       setSelectedCity(undefined);
     }

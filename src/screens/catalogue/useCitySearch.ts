@@ -12,37 +12,34 @@ import { readCityAnswer, type CityOption } from './categoryAnswers';
 export function useCitySearch() {
   const [suggestedCities, setSuggestedCities] = useState<readonly CityOption[]>([]);
   const citySearchApiSeq = useRef(1);
-  const lastText = useRef('');
+  // Answers up to this number came after a city was chosen and no longer count;
+  // kept apart from the counter so the numbers sent stay one per keystroke.
+  const settledSeq = useRef(0);
   const { ifMounted } = useMounted();
 
   const search = useCallback(
-    (text: string) => {
-      function ask(typed: string) {
-        lastText.current = typed;
-        citySearchApiSeq.current += 1;
-        const seq = citySearchApiSeq.current;
-        // A retry is a new search; it asks for what the field shows by then, so that pressing
-        // it on an older dialog never puts an older text back.
-        const retry = () => ask(lastText.current);
-        Api.filterSearchCity(typed, seq, retry).then(
-          (response) => {
-            if (response === undefined) return;
-            const answer = readCityAnswer(response.data);
-            if (answer === undefined || asNumber(answer.seq) !== citySearchApiSeq.current) return;
-            ifMounted(() => setSuggestedCities(answer.cities));
-          },
-          () => undefined,
-        );
-      }
-      ask(text);
+    /** `retypeCity` is how a retry types the same text into the field and searches it anew. */
+    (text: string, retypeCity: (text: string) => void) => {
+      citySearchApiSeq.current += 1;
+      const seq = citySearchApiSeq.current;
+      const retry = () => retypeCity(text);
+      Api.filterSearchCity(text, seq, retry).then(
+        (response) => {
+          if (response === undefined) return;
+          const answer = readCityAnswer(response.data);
+          const echoed = answer === undefined ? undefined : asNumber(answer.seq);
+          if (answer === undefined || echoed !== citySearchApiSeq.current || echoed <= settledSeq.current) return;
+          ifMounted(() => setSuggestedCities(answer.cities));
+        },
+        () => undefined,
+      );
     },
     [ifMounted],
   );
 
-  /** Empties the suggestions; an answer still on its way no longer counts. */
-  const clear = useCallback((text: string) => {
-    lastText.current = text;
-    citySearchApiSeq.current += 1;
+  /** Empties the suggestions once a city is chosen; an answer still on its way is dropped. */
+  const clear = useCallback(() => {
+    settledSeq.current = citySearchApiSeq.current;
     setSuggestedCities([]);
   }, []);
 
