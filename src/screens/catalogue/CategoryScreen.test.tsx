@@ -139,9 +139,9 @@ function settle(ms = 50) {
 }
 
 describe('CategoryScreen lists', () => {
-  it('asks for the first page of the selected tab with the empty selection written out', async () => {
+  it('asks for the first page of the selected tab, with the empty selection written out, then for the details', async () => {
     await openScreen();
-    expect(server.requests.map((r) => r.path)).toEqual(expect.arrayContaining([CATEGORY + '/detail', CATEGORY]));
+    expect(server.requests.map((r) => r.path)).toEqual([CATEGORY, CATEGORY + '/detail']);
     expect(listRequests().map((r) => r.query)).toEqual(['page=1&fromPrice=&toPrice=&sortBy=latest&city_id=']);
     expect(listRequests()[0]!.method).toBe('GET');
   });

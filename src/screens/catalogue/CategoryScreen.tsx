@@ -78,14 +78,15 @@ export function CategoryScreen() {
     setModalVisible(false);
   }, [reset]);
 
-  useEffect(() => {
-    fetchCategoryDetails(category);
-  }, [category, fetchCategoryDetails]);
-
   // Only the selected tab asks for data; a tab emptied by applying the filter asks again when shown.
+  // Drawing the first tab starts its page before the details are asked for.
   useEffect(() => {
     if (needsFirstPage(tablesRef.current, selectedKey)) _requestFilter(selectedKey);
   }, [selectedKey, tables, tablesRef, _requestFilter]);
+
+  useEffect(() => {
+    fetchCategoryDetails(category);
+  }, [category, fetchCategoryDetails]);
 
   const openPanel = useCallback(() => setModalVisible(true), []);
 
