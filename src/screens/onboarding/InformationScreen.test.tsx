@@ -42,6 +42,8 @@ describe('InformationScreen', () => {
     expect(screen.getByTestId('age-field').props.value).toBe('25');
     await submit();
     expect(register).toHaveBeenCalledWith({ gender: null, name: 'مهسا', age: 25 }, expect.any(Function));
+    // Written in the order the web service lists the fields.
+    expect(JSON.stringify(register.mock.calls[0][0])).toBe('{"name":"مهسا","gender":null,"age":25}');
     expect(GlobalData.data).toEqual({ status: 'ok', user: { name: 'مهسا' } });
     expect(replaceRoot).toHaveBeenCalledWith('_Tabs');
   });

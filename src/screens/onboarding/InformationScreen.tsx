@@ -29,7 +29,7 @@ export function InformationScreen() {
   const [isSending, setIsSending] = useState(false);
   const textButton = 'ورود';
   // What the submit sends, kept beside the state so a dialog's retry sends the latest values.
-  const form = useRef({ gender: params.gender, name: params.name, age: params.age });
+  const form = useRef({ name: params.name, gender: params.gender, age: params.age });
   const change = (field: 'gender' | 'name' | 'age', value: unknown, set: (value: unknown) => void) => {
     form.current = { ...form.current, [field]: value };
     set(value);
