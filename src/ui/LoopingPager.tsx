@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export type LoopingPagerProps<T> = {
   pages: readonly T[];
@@ -14,7 +14,7 @@ export type LoopingPagerProps<T> = {
   testID?: string;
 };
 
-type Slot<T> = { page: T; key: string };
+type Slot<T> = { page: T; key: string; copy?: true };
 
 /**
  * A pager that turns by itself and wraps from the last page to the first. A copy of the
@@ -30,7 +30,7 @@ export function LoopingPager<T>({ pages, keyOf, renderPage, width, height, inter
   const slots = useMemo(() => {
     const real = pages.map((page) => ({ page, key: keyOf(page) }));
     const first = real[0];
-    return count > 1 && first ? [...real, { page: first.page, key: `loop:${first.key}` }] : real;
+    return count > 1 && first ? [...real, { page: first.page, key: `loop:${first.key}`, copy: true as const }] : real;
   }, [pages, keyOf, count]);
 
   useEffect(() => {
@@ -57,7 +57,18 @@ export function LoopingPager<T>({ pages, keyOf, renderPage, width, height, inter
     [width],
   );
 
-  const renderItem: ListRenderItem<Slot<T>> = useCallback(({ item }) => renderPage(item.page, item.key), [renderPage]);
+  // The copy is hidden from screen readers and page queries: there is one picture per item.
+  const renderItem: ListRenderItem<Slot<T>> = useCallback(
+    ({ item }) =>
+      item.copy ? (
+        <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          {renderPage(item.page, item.key)}
+        </View>
+      ) : (
+        renderPage(item.page, item.key)
+      ),
+    [renderPage],
+  );
   const getItemLayout = useCallback(
     (_data: ArrayLike<Slot<T>> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
     [width],
