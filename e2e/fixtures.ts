@@ -4,7 +4,7 @@ import { startDevService, type DevService } from '../devserver/server';
 import { E2E_API_PORT } from './ports.mjs';
 
 type WorkerFixtures = { service: DevService };
-type TestFixtures = { freshService: void };
+type TestFixtures = { freshService: void; fitsTheScreen: void };
 
 // The development service runs inside the test worker, so tests read codes and set switches
 // through its functions, never through an HTTP route.
@@ -22,6 +22,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ service }, use) => {
       service.reset();
       await use();
+    },
+    { auto: true },
+  ],
+  // Whatever screen a test ends on, the page must not be wider than the phone: a picture
+  // left at its own pixel size once pushed the dialogs off the screen.
+  fitsTheScreen: [
+    async ({ page }, use) => {
+      await use();
+      if (page.isClosed() || page.url() === 'about:blank') return;
+      const [pageWidth, screenWidth] = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
+      expect(pageWidth, 'page width').toBeLessThanOrEqual(screenWidth);
     },
     { auto: true },
   ],
