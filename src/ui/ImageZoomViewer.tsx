@@ -12,6 +12,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fixedPageLayout, pageAt } from './paging';
 import { ZarvinIcons } from './ZarvinIcons';
 import { ZoomableImage } from './zoom/ZoomableImage';
 import type { ZoomControls } from './zoom/useZoom';
@@ -52,8 +53,8 @@ function ViewerPages({ uris, initialIndex, onClose }: Omit<Props, 'visible'>) {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      const next = Math.round(event.nativeEvent.contentOffset.x / width);
+      const next = pageAt(event, width);
+      if (next === undefined) return;
       setIndex((current) => {
         if (current !== next) pages.current.get(current)?.reset();
         return next;
@@ -102,7 +103,7 @@ function ViewerPages({ uris, initialIndex, onClose }: Omit<Props, 'visible'>) {
         showsHorizontalScrollIndicator={false}
         keyExtractor={(uri, position) => `${position}:${uri}`}
         initialScrollIndex={start}
-        getItemLayout={(_data, position) => ({ length: width, offset: width * position, index: position })}
+        getItemLayout={fixedPageLayout(width)}
         onScroll={onScroll}
         scrollEventThrottle={32}
         testID="zoom-viewer"

@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { fixedPageLayout, pageAt } from './paging';
+
 export type LoopingPagerProps<T> = {
   pages: readonly T[];
   keyOf: (page: T) => string;
@@ -52,7 +54,8 @@ export function LoopingPager<T>({ pages, keyOf, renderPage, width, height, inter
   // A swipe by hand moves the pager too: the next turn goes on from where it stands.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width > 0) current.current = Math.round(event.nativeEvent.contentOffset.x / width);
+      const page = pageAt(event, width);
+      if (page !== undefined) current.current = page;
     },
     [width],
   );
@@ -69,10 +72,7 @@ export function LoopingPager<T>({ pages, keyOf, renderPage, width, height, inter
       ),
     [renderPage],
   );
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<Slot<T>> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
-    [width],
-  );
+  const getItemLayout = useMemo(() => fixedPageLayout(width), [width]);
 
   return (
     <FlatList

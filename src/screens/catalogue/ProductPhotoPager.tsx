@@ -12,6 +12,7 @@ import { Image } from 'expo-image';
 
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { PageDots } from '../../ui/PageDots';
+import { fixedPageLayout, pageAt } from '../../ui/paging';
 import { photoAddresses } from './productRecord';
 
 const PICTURE_HEIGHT = 300;
@@ -29,9 +30,8 @@ export function ProductPhotoPager({ photos }: { photos: unknown }) {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      const page = Math.round(event.nativeEvent.contentOffset.x / width);
-      setShowingImageIndex((was) => (was === page ? was : page));
+      const page = pageAt(event, width);
+      if (page !== undefined) setShowingImageIndex((was) => (was === page ? was : page));
     },
     [width],
   );
@@ -68,7 +68,7 @@ export function ProductPhotoPager({ photos }: { photos: unknown }) {
         showsHorizontalScrollIndicator={false}
         keyExtractor={(uri, index) => `${index}:${uri}`}
         renderItem={_renderProductImages}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        getItemLayout={fixedPageLayout(width)}
         initialScrollIndex={current}
         onScroll={onScroll}
         scrollEventThrottle={32}

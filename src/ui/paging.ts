@@ -1,0 +1,11 @@
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** The page a horizontal pager of pages `width` wide stands on; undefined before it has a width. */
+export function pageAt(event: NativeSyntheticEvent<NativeScrollEvent>, width: number): number | undefined {
+  return width > 0 ? Math.round(event.nativeEvent.contentOffset.x / width) : undefined;
+}
+
+/** `getItemLayout` for a FlatList of pages all `width` wide. */
+export function fixedPageLayout(width: number) {
+  return (_data: unknown, index: number) => ({ length: width, offset: width * index, index });
+}
