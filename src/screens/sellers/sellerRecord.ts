@@ -39,15 +39,15 @@ export function readMedal(value: unknown): Medal | null {
 
 function readTelegram(value: unknown): TelegramEntry | undefined {
   const entry = asRecord(value);
-  const id = asDisplayText(entry?.id);
-  if (entry?.type !== 'telegram' || id === undefined || id === '') return undefined;
+  const id = nonEmpty(entry?.id);
+  if (entry?.type !== 'telegram' || id === undefined) return undefined;
   return { type: 'telegram', id, title: asDisplayText(entry.title) ?? '' };
 }
 
 function readWhatsApp(value: unknown): WhatsAppEntry | undefined {
   const entry = asRecord(value);
-  const number = asDisplayText(entry?.number);
-  if (entry?.type !== 'whatsapp' || number === undefined || number === '') return undefined;
+  const number = nonEmpty(entry?.number);
+  if (entry?.type !== 'whatsapp' || number === undefined) return undefined;
   return { type: 'whatsapp', number };
 }
 
