@@ -1,5 +1,9 @@
 // Builds the web export the browser tests use, then proves both native bundles build.
+// Before the real web build, a probe build with another API base runs first, without --clear:
+// each bundle must carry its own base and not the other's, so no build reuses another's settings.
 import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { E2E_API_BASE } from '../e2e/ports.mjs';
 
@@ -13,13 +17,36 @@ function run(args, env = {}) {
   });
 }
 
+function webBundleText(dir) {
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(jsDir, name), 'utf8'))
+    .join('\n');
+}
+
+function expectOwnBase(dir, own, other) {
+  const text = webBundleText(dir);
+  if (!text.includes(own) || text.includes(other)) {
+    throw new Error(`${dir}: the bundle must hold ${own} and not ${other}`);
+  }
+}
+
 // The web build talks to the test instance of the development service unless told otherwise.
 const webEnv = {
   EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE || E2E_API_BASE,
   EXPO_PUBLIC_NEWS_BASE: process.env.EXPO_PUBLIC_NEWS_BASE || E2E_API_BASE,
 };
+const probeBase = 'http://127.0.0.1:4999';
+const probeDir = 'dist-settings-probe';
 
-await run(['--platform', 'web', '--output-dir', 'dist', '--clear'], webEnv);
+await run(['--platform', 'web', '--output-dir', probeDir], { ...webEnv, EXPO_PUBLIC_API_BASE: probeBase });
+await run(['--platform', 'web', '--output-dir', 'dist'], webEnv);
+expectOwnBase(probeDir, probeBase, webEnv.EXPO_PUBLIC_API_BASE);
+expectOwnBase('dist', webEnv.EXPO_PUBLIC_API_BASE, probeBase);
+rmSync(probeDir, { recursive: true, force: true });
+console.log('Each web build carries its own API base.');
+
 await Promise.all([
   run(['--platform', 'android', '--output-dir', 'dist-android']),
   run(['--platform', 'ios', '--output-dir', 'dist-ios']),
