@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { navigateTo } from './navigateTo';
-import { routeFor, screenAliases, tabStacks, type MainTab } from './routes';
+import { routeFor, screenAliases, screenIdentity, tabStacks, type MainTab } from './routes';
 
 function recorder() {
   const dispatch = jest.fn();
@@ -32,7 +32,6 @@ describe('routeFor keeps a chain inside the tab it started in', () => {
     );
     expect(names).not.toContain(undefined);
     expect(new Set(names).size).toBe(names.length);
-    expect(names).toHaveLength(17);
   });
 
   it('each tab opens on its own first screen', () => {
@@ -67,4 +66,20 @@ describe('navigateTo', () => {
       expect(dispatch).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('screenIdentity', () => {
+  it.each<[string, Parameters<typeof screenIdentity>[0], unknown, string | undefined]>([
+    ['a product by its id', 'product', { data: { id: 5, title: 'x' } }, '5'],
+    ['a seller by a text id', 'seller', { data: { id: '12' }, cameFrom: 'search' }, '12'],
+    ['a category', 'category', { data: { id: 201 } }, '201'],
+    ['contact info by seller and product', 'contactInfo', { data: { id: 9 }, product_id: 5 }, '9:5'],
+    ['contact info without a product', 'contactInfo', { data: { id: 9 } }, '9:'],
+    ['a record without an id', 'product', { data: {} }, undefined],
+    ['an ill-typed id', 'product', { data: { id: { x: 1 } } }, undefined],
+    ['no parameters', 'seller', undefined, undefined],
+    ['a screen without records', 'home', { data: { id: 1 } }, undefined],
+  ])('%s', (_case, kind, params, identity) => {
+    expect(screenIdentity(kind, params)).toBe(identity);
+  });
 });

@@ -140,3 +140,29 @@ export function routeFor(kind: 'product' | 'seller' | 'contactInfo' | 'category'
   const aliases = screenAliases[kind];
   return aliases[tabOf(cameFrom)] ?? (aliases.Home as RouteName);
 }
+
+function idText(value: unknown): string | undefined {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : undefined;
+}
+
+/**
+ * Which record a shared screen shows. Navigation goes back to a screen of the same route only
+ * when it shows the same record; another id opens a screen of its own, so no screen is ever
+ * handed a new record (and a late answer for the old one has nowhere to land).
+ */
+export function screenIdentity(kind: TabScreenKind, params: unknown): string | undefined {
+  const given = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
+  const data = typeof given.data === 'object' && given.data !== null ? (given.data as Record<string, unknown>) : {};
+  const id = idText(data.id);
+  switch (kind) {
+    case 'product':
+    case 'seller':
+    case 'category':
+      return id;
+    case 'contactInfo':
+      // The same seller's details reached from two products report two different products.
+      return id === undefined ? undefined : `${id}:${idText(given.product_id) ?? ''}`;
+    default:
+      return undefined;
+  }
+}

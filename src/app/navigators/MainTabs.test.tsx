@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigateTo } from '../navigateTo';
 import { openRoute, pushRoute } from '../navigation';
-import { routeFor } from '../routes';
+import { routeFor, screenAliases, tabStacks, type MainTab } from '../routes';
 import { MainTabs, TabIcon } from './MainTabs';
 
 // Every screen stands as its placeholder here: this is about the map, not the screens.
@@ -106,6 +106,37 @@ describe('main tabs', () => {
     act(() => pushRoute(nav, '_Product', { data: { id: 5 } }));
     act(() => pushRoute(nav, '_Product', { data: { id: 6 } }));
     expect(homeStack()).toEqual(['_Home', '_SuperCategory', '_Product', '_Product']);
+  });
+
+  it.each(['Home', 'Search', 'Profile'] as const)('every route the %s tab lists opens inside that tab', (tab: MainTab) => {
+    const ref = mount();
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    for (const kind of tabStacks[tab]) {
+      const name = screenAliases[kind][tab] as string;
+      act(() => pushRoute(focusedNavigator(ref), name as never, { data: { id: 1 } }));
+      expect(focusedRoute(ref)?.name).toBe(name);
+      expect(stackOf(ref, tab)?.at(-1)).toBe(name);
+    }
+  });
+
+  it('a product, seller, category or contact screen with another id opens anew; the same id goes back to it', () => {
+    const ref = mount();
+    const nav = focusedNavigator(ref);
+    const homeStack = () => stackOf(ref, 'Home');
+    act(() => navigateTo('product', { data: { id: 5 } }, nav));
+    act(() => openRoute(nav, '_Seller', { data: { id: 9 } }));
+    act(() => navigateTo('product', { data: { id: 6 } }, nav));
+    expect(homeStack()).toEqual(['_Home', '_Product', '_Seller', '_Product']);
+    expect(focusedRoute(ref)?.params).toEqual({ data: { id: 6 } });
+    act(() => openRoute(nav, '_SellerContactInfo', { data: { id: 9 }, product_id: 6 }));
+    act(() => openRoute(nav, '_SellerContactInfo', { data: { id: 9 }, product_id: 5 }));
+    act(() => navigateTo('category', { data: { id: 201 } }, nav));
+    act(() => navigateTo('category', { data: { id: 202 } }, nav));
+    expect(homeStack()).toHaveLength(8);
+
+    act(() => navigateTo('product', { data: { id: 5, title: 'x' } }, nav));
+    expect(homeStack()).toEqual(['_Home', '_Product']);
+    expect(focusedRoute(ref)?.params).toEqual({ data: { id: 5, title: 'x' } });
   });
 
   it('after saving a profile, opening _Profile returns to the profile screen underneath', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { screenAliases, tabStacks, type MainTab } from '../routes';
+import { screenAliases, screenIdentity, tabStacks, type MainTab } from '../routes';
 import { tabScreenComponents } from '../screenComponents';
 import { profileHeader, shopHeader } from './headerOptions';
 
@@ -17,7 +17,14 @@ function makeTabStack(tab: MainTab) {
   const screens = tabStacks[tab].map((kind) => {
     const name = screenAliases[kind][tab];
     if (!name) throw new Error(`${kind} has no route in the ${tab} tab`);
-    return <Stack.Screen key={name} name={name} component={tabScreenComponents[kind]} />;
+    return (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={tabScreenComponents[kind]}
+        getId={({ params }) => screenIdentity(kind, params)}
+      />
+    );
   });
   function TabStack() {
     return (

@@ -230,6 +230,27 @@ describe('CategoryScreen lists', () => {
     expect(listRequests()).toHaveLength(2);
   });
 
+  it('keeps tabs keyed with names an object carries, such as "constructor" and "__proto__"', async () => {
+    server.respond((request) => {
+      if (request.path === CATEGORY + '/detail') {
+        return {
+          json: { ...details, tabs: [{ key: 'constructor', title: 'سازنده' }, { key: '__proto__', title: 'نمونه' }] },
+        };
+      }
+      return catalogue(request);
+    });
+    render(<CategoryScreen />);
+    await screen.findByTestId('product-cell-1');
+    fireEvent.press(await screen.findByRole('tab', { name: 'سازنده' }));
+    await waitFor(() => expect(listRequests().map(sortOf)).toEqual(['latest', 'constructor']));
+    await waitForListed(PAGE);
+    fireEvent.press(screen.getByRole('tab', { name: 'نمونه' }));
+    await waitFor(() => expect(listRequests().map(sortOf)).toEqual(['latest', 'constructor', '__proto__']));
+    await waitForListed(PAGE);
+    await scrollToEnd();
+    await waitForListed(2 * PAGE);
+  });
+
   it('shows only "محصولی یافت نشد" for an empty list with nothing selected', async () => {
     listReply = () => ({ json: { status: 'ok', products: [], has_more_pages: false } });
     render(<CategoryScreen />);

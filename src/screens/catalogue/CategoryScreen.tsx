@@ -102,14 +102,14 @@ export function CategoryScreen() {
   );
 
   const tabGenerator = (key: string) => {
-    const products = tables.products[key];
+    const products = tables.products.get(key);
     if (products === undefined) return <TabSpinner />;
     if (products.length === 0) return _renderNoProductFound();
     return (
       <CategoryProductGrid
         tabKey={key}
         products={products}
-        isLoadingMore={tables.isLoadingMoreTabs[key] === 1}
+        isLoadingMore={tables.isLoadingMoreTabs.get(key) === 1}
         loadMore={loadMore}
         navigation={navigation}
         cameFrom={cameFrom}

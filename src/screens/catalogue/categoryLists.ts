@@ -1,7 +1,8 @@
 import type { ProductCard } from './productCard';
 import type { ProductPage } from './categoryAnswers';
 
-type ByTab<T> = Readonly<Record<string, T>>;
+// Tab keys come from the server: a key such as "constructor" must never reach an object's prototype.
+type ByTab<T> = ReadonlyMap<string, T>;
 
 /** What the category screen knows of each tab's list, by tab key. */
 export type TabTables = {
@@ -13,33 +14,33 @@ export type TabTables = {
 };
 
 export const emptyTables: TabTables = {
-  products: {},
-  isLoadingTabs: {},
-  isLoadingMoreTabs: {},
-  pageNumberTabs: {},
-  hasMorePageTabs: {},
+  products: new Map(),
+  isLoadingTabs: new Map(),
+  isLoadingMoreTabs: new Map(),
+  pageNumberTabs: new Map(),
+  hasMorePageTabs: new Map(),
 };
 
 function put<T>(table: ByTab<T>, key: string, value: T): ByTab<T> {
-  return { ...table, [key]: value };
+  return new Map(table).set(key, value);
 }
 
 /** Neither listed nor on its way: the tab asks for its first page when it is shown. */
 export function needsFirstPage(tables: TabTables, key: string): boolean {
-  return tables.products[key] === undefined && tables.isLoadingTabs[key] !== 1;
+  return tables.products.get(key) === undefined && tables.isLoadingTabs.get(key) !== 1;
 }
 
 export function canLoadMore(tables: TabTables, key: string): boolean {
   return (
-    tables.products[key] !== undefined &&
-    tables.isLoadingTabs[key] !== 1 &&
-    tables.isLoadingMoreTabs[key] !== 1 &&
-    tables.hasMorePageTabs[key] !== false
+    tables.products.get(key) !== undefined &&
+    tables.isLoadingTabs.get(key) !== 1 &&
+    tables.isLoadingMoreTabs.get(key) !== 1 &&
+    tables.hasMorePageTabs.get(key) !== false
   );
 }
 
 export function nextPageNumber(tables: TabTables, key: string): number {
-  return (tables.pageNumberTabs[key] ?? 0) + 1;
+  return (tables.pageNumberTabs.get(key) ?? 0) + 1;
 }
 
 export function firstPageAsked(tables: TabTables, key: string): TabTables {
@@ -62,7 +63,7 @@ export function morePageAsked(tables: TabTables, key: string): TabTables {
 
 /** Cards the list already shows are not added twice, whatever the server sends. */
 export function morePageArrived(tables: TabTables, key: string, page: ProductPage, pageNumber: number): TabTables {
-  const shown = tables.products[key] ?? [];
+  const shown = tables.products.get(key) ?? [];
   const ids = new Set(shown.map((card) => card.id));
   return {
     ...tables,
