@@ -77,7 +77,6 @@ describe('InformationScreen', () => {
   it.each([
     ['refused without errors', () => ok({ status: 'fail' }), true],
     ['another status', () => ok({ status: 'maintenance' }), true],
-    ['a failed request (nothing yielded)', () => Promise.resolve(undefined), true],
   ])('%s: the try-again dialog with cancel, whose retry submits again', async (_name, reply, withCancel) => {
     register.mockImplementationOnce(reply);
     render(<InformationScreen />);
@@ -89,17 +88,34 @@ describe('InformationScreen', () => {
     expect(register).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed start-up request gets the dialog without cancel, which registers again', async () => {
-    register.mockReturnValue(ok({ status: 'ok' }));
-    startup.mockResolvedValueOnce(undefined);
+  it.each([
+    ['the registration', () => register.mockResolvedValueOnce(undefined)],
+    ['the start-up request', () => register.mockReturnValueOnce(ok({ status: 'ok' })) && startup.mockResolvedValueOnce(undefined)],
+  ])('when %s yields nothing, the client has shown the one dialog: the screen adds none and is idle', async (_n, arrange) => {
+    arrange();
     render(<InformationScreen />);
     await submit();
-    const [retry, withCancel] = (showTryAgain as jest.Mock).mock.calls[0];
-    expect(withCancel).toBeUndefined();
+    expect(showTryAgain).not.toHaveBeenCalled();
+    expect(replaceRoot).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    // The client's dialog retries with the screen's submission: it registers again from the start.
+    const retry = register.mock.calls[0][1] as () => void;
+    register.mockReturnValueOnce(ok({ status: 'ok' }));
     startup.mockReturnValueOnce(ok({ status: 'ok', user: {} }));
     await act(async () => retry());
     expect(register).toHaveBeenCalledTimes(2);
     expect(replaceRoot).toHaveBeenCalledWith('_Tabs');
+  });
+
+  it('sends one registration for a double submit from the age field and the button', async () => {
+    register.mockReturnValue(new Promise(() => {}));
+    render(<InformationScreen />);
+    await act(async () => {
+      fireEvent(screen.getByTestId('age-field'), 'submitEditing');
+      fireEvent(screen.getByTestId('age-field'), 'submitEditing');
+      fireEvent.press(screen.getByTestId('information-submit'));
+    });
+    expect(register).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { keepStartupData } from '../../app/GlobalData';
 import { showMessage, showTryAgain } from '../../app/dialogs';
 import { replaceRoot } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { useMounted } from '../../app/useMounted';
+import { useBusy } from '../../app/useBusy';
 import { GenderChoice } from './GenderChoice';
 import { SignInLayout } from './SignInLayout';
 import { Prompt, SignInField, SubmitButton } from './SignInControls';
@@ -21,12 +21,11 @@ function shown(value: unknown): string {
 
 export function InformationScreen() {
   const params = (useRoute().params ?? {}) as Params;
-  const { ifMounted } = useMounted();
   // Sent as they stand: the passed values until the shopper changes them.
   const [gender, setGender] = useState<unknown>(params.gender);
   const [name, setName] = useState<unknown>(params.name);
   const [age, setAge] = useState<unknown>(params.age);
-  const [isSending, setIsSending] = useState(false);
+  const { isSending, begin, end } = useBusy();
   const textButton = 'ورود';
   // What the submit sends, kept beside the state so a dialog's retry sends the latest values.
   const form = useRef({ name: params.name, gender: params.gender, age: params.age });
@@ -37,14 +36,13 @@ export function InformationScreen() {
   const ageField = useRef<TextInput>(null);
 
   const sendMobileNumber = async (): Promise<void> => {
+    if (!begin()) return;
     const retry = () => void sendMobileNumber();
-    setIsSending(true);
     const registered = await Api.registerUser({ ...form.current }, retry);
-    ifMounted(() => setIsSending(false));
-    if (!registered) {
-      showTryAgain(retry, true);
-      return;
-    }
+    end();
+    // Nothing yielded: the client has shown its dialog (whose retry submits again) or opened
+    // the splash screen after a 401; a second dialog here would let one failure register twice.
+    if (!registered) return;
     const status = answerStatus(registered.data);
     const errors = answerErrors(registered.data);
     if (status === 'fail' && errors.length > 0) {
@@ -56,10 +54,7 @@ export function InformationScreen() {
       return;
     }
     const startup = await Api.afterUserRegistred(retry);
-    if (!startup) {
-      showTryAgain(retry);
-      return;
-    }
+    if (!startup) return;
     if (answerStatus(startup.data) !== 'ok') return;
     keepStartupData(startup.data);
     const user = asRecord(startup.data)?.user;

@@ -70,7 +70,7 @@ describe('PhoneScreen', () => {
     expect(pushRoute).toHaveBeenCalledTimes(1);
   });
 
-  it('is busy while the request is under way: the button ignores taps, the submit key does not', async () => {
+  it('is busy while the request is under way: the button and the submit key both send nothing more', async () => {
     let finish: (value: unknown) => void = () => {};
     request.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     render(<PhoneScreen />);
@@ -80,7 +80,7 @@ describe('PhoneScreen', () => {
     fireEvent.press(screen.getByTestId('phone-submit'));
     expect(request).toHaveBeenCalledTimes(1);
     fireEvent(screen.getByTestId('mobile-field'), 'submitEditing');
-    expect(request).toHaveBeenCalledTimes(2);
+    expect(request).toHaveBeenCalledTimes(1);
     await act(async () => finish({ data: { status: 'fail', message: 'x' } }));
   });
 });

@@ -5,33 +5,32 @@ import { useNavigation } from '@react-navigation/native';
 import { answerMessage, answerStatus, asRecord } from '../../api/types';
 import { showMessage, showTryAgain } from '../../app/dialogs';
 import { pushRoute, type Navigator } from '../../app/navigation';
-import { useMounted } from '../../app/useMounted';
+import { useBusy } from '../../app/useBusy';
 import { SignInLayout } from './SignInLayout';
 import { Prompt, SignInField, SubmitButton } from './SignInControls';
 import { requestCode } from './signInRequests';
 
 export function PhoneScreen() {
   const navigation = useNavigation() as Navigator;
-  const { ifMounted } = useMounted();
   const [mobile, setMobile] = useState('');
-  const [isSending, setIsSending] = useState(false);
+  const { isSending, begin, end } = useBusy();
   const field = useRef<TextInput>(null);
   // The retry of a dialog sends what is typed when it is pressed.
   const typed = useRef('');
 
   const sendMobileNumber = async (): Promise<void> => {
     const retry = () => void sendMobileNumber();
+    if (!begin()) return;
     const number = typed.current;
-    setIsSending(true);
     let data: unknown;
     try {
       data = (await requestCode(number)).data;
     } catch {
-      ifMounted(() => setIsSending(false));
+      end();
       showTryAgain(retry, true);
       return;
     }
-    ifMounted(() => setIsSending(false));
+    end();
     const status = answerStatus(data);
     const user = asRecord(asRecord(data)?.user);
     const message = answerMessage(data);

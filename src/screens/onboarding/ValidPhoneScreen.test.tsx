@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { readToken } from '../../api/tokenStore';
+import { readToken, writeToken } from '../../api/tokenStore';
 import { GlobalData } from '../../app/GlobalData';
 import { showMessage, showTryAgain } from '../../app/dialogs';
 import { pushRoute, replaceRoot } from '../../app/navigation';
-import { answer, failure, goBack, routeParams } from './signInTestKit';
+import { answer, failure, focusAgain, goBack, routeParams } from './signInTestKit';
 import { requestCode, startupWithToken, verifyCode } from './signInRequests';
 import { ValidPhoneScreen } from './ValidPhoneScreen';
 
@@ -17,10 +17,14 @@ jest.mock('./signInRequests', () => ({
 }));
 jest.mock('../../app/dialogs', () => ({ showMessage: jest.fn(), showTryAgain: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ pushRoute: jest.fn(), replaceRoot: jest.fn() }));
+jest.mock('../../api/tokenStore', () => {
+  const actual = jest.requireActual('../../api/tokenStore');
+  return { ...actual, writeToken: jest.fn(actual.writeToken) };
+});
 jest.mock('@react-navigation/native', () => {
   const kit = jest.requireActual('./signInTestKit');
   return {
-    useNavigation: () => ({ dispatch: jest.fn(), goBack: kit.goBack }),
+    useNavigation: () => ({ dispatch: jest.fn(), goBack: kit.goBack, addListener: kit.addListener }),
     useRoute: () => ({ params: kit.routeParams.current }),
   };
 });
@@ -166,6 +170,47 @@ describe('code verification', () => {
 
   it('the change-number link goes back when idle', () => {
     render(<ValidPhoneScreen />);
+    fireEvent.press(screen.getByTestId('change-number'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one verification for a double submit from the keyboard and the button', async () => {
+    verify.mockReturnValue(new Promise(() => {}));
+    render(<ValidPhoneScreen />);
+    fireEvent.changeText(screen.getByTestId('otp-field'), '123456');
+    await act(async () => {
+      fireEvent(screen.getByTestId('otp-field'), 'submitEditing');
+      fireEvent(screen.getByTestId('otp-field'), 'submitEditing');
+      fireEvent.press(screen.getByTestId('code-submit'));
+    });
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
+  it('a token that cannot be stored is a failed sign-in: the dialog, the code kept, nothing opened', async () => {
+    jest.mocked(writeToken).mockRejectedValueOnce(new Error('keychain locked'));
+    verify.mockReturnValue(answer({ status: 'ok', token: 'tok-3' }));
+    render(<ValidPhoneScreen />);
+    await typeAndSubmit('222222');
+    expect(showTryAgain).toHaveBeenCalledWith(expect.any(Function), true);
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(screen.getByTestId('otp-field').props.value).toBe('222222');
+    expect(startup).not.toHaveBeenCalled();
+    expect(pushRoute).not.toHaveBeenCalled();
+    startup.mockReturnValueOnce(answer({ status: 'ok', user }));
+    await act(async () => lastRetry()());
+    expect(await readToken()).toBe('tok-3');
+    expect(replaceRoot).toHaveBeenCalledWith('_Tabs');
+  });
+
+  it('busy beneath the completion screen, usable again when the shopper comes back to it', async () => {
+    routeParams.current = { mobile: '0912', profile_need_update: 1, ...user };
+    verify.mockReturnValueOnce(answer({ status: 'ok', token: 'tok-4' }));
+    render(<ValidPhoneScreen />);
+    await typeAndSubmit('333333');
+    expect(pushRoute).toHaveBeenCalledWith(expect.anything(), '_Information', user);
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    act(() => focusAgain());
+    expect(screen.queryByTestId('busy')).toBeNull();
     fireEvent.press(screen.getByTestId('change-number'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });

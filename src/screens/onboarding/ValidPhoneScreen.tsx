@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
@@ -8,7 +8,7 @@ import { keepStartupData } from '../../app/GlobalData';
 import { showMessage, showTryAgain } from '../../app/dialogs';
 import { pushRoute, replaceRoot, type Navigator } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { useMounted } from '../../app/useMounted';
+import { useBusy } from '../../app/useBusy';
 import { MyAppText } from '../../ui/MyAppText';
 import { SignInLayout } from './SignInLayout';
 import { Prompt, SignInField, SubmitButton } from './SignInControls';
@@ -17,8 +17,12 @@ import { useCountdown } from './useCountdown';
 
 type Params = RootStackParamList['_ValidPhone'];
 
-export async function storeToken(token: string): Promise<void> {
-  await writeToken(token).catch(() => undefined);
+/** Answers whether the token is stored: without it every request would go out as a guest's. */
+export function storeToken(token: string): Promise<boolean> {
+  return writeToken(token).then(
+    () => true,
+    () => false,
+  );
 }
 
 export function getToken(): Promise<string | null> {
@@ -26,24 +30,28 @@ export function getToken(): Promise<string | null> {
 }
 
 export function ValidPhoneScreen() {
-  const navigation = useNavigation() as Navigator & { goBack: () => void };
+  const navigation = useNavigation() as Navigator & {
+    goBack: () => void;
+    addListener: (event: 'focus', listener: () => void) => () => void;
+  };
   const params = (useRoute().params ?? {}) as Params;
   const mobile = String(params.mobile ?? '');
-  const { ifMounted } = useMounted();
   const [otp, setOtp] = useState('');
-  const [isSending, setIsSending] = useState(false);
+  const { isSending, begin, end } = useBusy();
   const textButton = 'ورود';
   const { timer, canSendAgain, restart } = useCountdown();
   const field = useRef<TextInput>(null);
   const typed = useRef('');
 
-  const idle = () => ifMounted(() => setIsSending(false));
+  const idle = end;
+
+  // The screen stays busy beneath the completion screen; back in front, it is usable again.
+  useEffect(() => navigation.addListener('focus', end), [navigation, end]);
 
   // After a verified code: the start-up answer with the new token, then the main tabs.
   const leadIntoShop = async (): Promise<void> => {
     const retry = () => {
-      setIsSending(true);
-      void leadIntoShop();
+      if (begin()) void leadIntoShop();
     };
     try {
       const answer = await startupWithToken(await getToken());
@@ -61,8 +69,8 @@ export function ValidPhoneScreen() {
   };
 
   const sendMobileNumber = async (): Promise<void> => {
+    if (!begin()) return;
     const retry = () => void sendMobileNumber();
-    setIsSending(true);
     let data: unknown;
     try {
       data = (await verifyCode(typed.current, mobile)).data;
@@ -75,7 +83,12 @@ export function ValidPhoneScreen() {
     const token = asText(asRecord(data)?.token);
     const message = answerMessage(data);
     if (status === 'ok' && token !== undefined) {
-      await storeToken(token);
+      if (!(await storeToken(token))) {
+        // A sign-in whose token could not be kept has not signed anybody in.
+        idle();
+        showTryAgain(retry, true);
+        return;
+      }
       // The screen stays busy while it leads on, beneath the completion screen too.
       if (needsProfile(params.profile_need_update)) {
         const { gender, email, name, age } = params;
@@ -94,8 +107,8 @@ export function ValidPhoneScreen() {
   };
 
   const sendOtpAgain = async (): Promise<void> => {
+    if (!begin()) return;
     const retry = () => void sendOtpAgain();
-    setIsSending(true);
     restart();
     let data: unknown;
     try {
