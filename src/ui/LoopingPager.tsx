@@ -13,6 +13,8 @@ export type LoopingPagerProps<T> = {
   height: number;
   /** How long each page stays before the next one comes. */
   intervalMs: number;
+  /** False while nobody can see the pager: it then stands still. */
+  playing?: boolean;
   testID?: string;
 };
 
@@ -24,7 +26,16 @@ type Slot<T> = { page: T; key: string; copy?: true };
  * the next turn jumps back to the real first page unseen and goes on from there.
  * (react-native-pager-view has no web build, so this is a paging FlatList.)
  */
-export function LoopingPager<T>({ pages, keyOf, renderPage, width, height, intervalMs, testID }: LoopingPagerProps<T>) {
+export function LoopingPager<T>({
+  pages,
+  keyOf,
+  renderPage,
+  width,
+  height,
+  intervalMs,
+  playing = true,
+  testID,
+}: LoopingPagerProps<T>) {
   const list = useRef<FlatList<Slot<T>>>(null);
   const current = useRef(0);
   const count = pages.length;
@@ -36,7 +47,7 @@ export function LoopingPager<T>({ pages, keyOf, renderPage, width, height, inter
   }, [pages, keyOf, count]);
 
   useEffect(() => {
-    if (count < 2 || width <= 0) return undefined;
+    if (!playing || count < 2 || width <= 0) return undefined;
     const timer = setInterval(() => {
       const pager = list.current;
       if (!pager) return;
@@ -49,7 +60,7 @@ export function LoopingPager<T>({ pages, keyOf, renderPage, width, height, inter
       pager.scrollToOffset({ offset: (from + 1) * width, animated: true });
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [count, width, intervalMs]);
+  }, [playing, count, width, intervalMs]);
 
   // A swipe by hand moves the pager too: the next turn goes on from where it stands.
   const onScroll = useCallback(

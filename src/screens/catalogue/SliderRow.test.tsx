@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, FlatList } from 'react-native';
+import { AppState, Dimensions, FlatList, type AppStateStatus } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { readFeedItems } from './feed';
@@ -64,5 +65,39 @@ describe('SliderRow', () => {
     tick(10_000);
     expect(scrolls).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stands still while its screen is hidden or the app is in the background, and turns on after', () => {
+    const listeners = new Map<string, () => void>();
+    const screenNavigation = {
+      isFocused: () => true,
+      addListener: (event: string, listener: () => void) => {
+        listeners.set(event, listener);
+        return () => listeners.delete(event);
+      },
+    };
+    let appListener: (state: AppStateStatus) => void = () => {};
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appListener = listener as typeof appListener;
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    render(
+      <NavigationContext.Provider value={screenNavigation as never}>
+        <SliderRow items={items} index={0} navigation={{ dispatch: jest.fn() }} />
+      </NavigationContext.Provider>,
+    );
+    act(() => listeners.get('blur')?.());
+    tick(10_000);
+    expect(scrolls).not.toHaveBeenCalled();
+    act(() => listeners.get('focus')?.());
+    tick(3000);
+    expect(scrolls).toHaveBeenCalledTimes(1);
+
+    act(() => appListener('background'));
+    tick(10_000);
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    act(() => appListener('active'));
+    tick(3000);
+    expect(scrolls).toHaveBeenCalledTimes(2);
   });
 });

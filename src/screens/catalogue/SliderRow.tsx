@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Navigator } from '../../app/navigation';
+import { useScreenActive } from '../../app/useScreenActive';
 import { LoopingPager } from '../../ui/LoopingPager';
 import type { FeedItem } from './feed';
 import { openById } from './feedPress';
@@ -16,6 +17,8 @@ const keyOf = (item: FeedItem) => item.key;
 
 function SliderRowView({ items, index, navigation }: Props) {
   const { width } = useWindowDimensions();
+  // No turning behind another tab or screen, or while the app is in the background.
+  const playing = useScreenActive();
   const renderPage = useCallback(
     (item: FeedItem, key: string) => (
       <Pressable
@@ -41,6 +44,7 @@ function SliderRowView({ items, index, navigation }: Props) {
         width={width}
         height={SLIDER_HEIGHT}
         intervalMs={SLIDE_INTERVAL_MS}
+        playing={playing}
         testID={`feed-${index}-pager`}
       />
     </View>

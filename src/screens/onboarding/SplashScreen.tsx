@@ -7,6 +7,7 @@ import { answerStatus, asRecord } from '../../api/types';
 import { keepStartupData } from '../../app/GlobalData';
 import { showTryAgain, showUpdateMessage } from '../../app/dialogs';
 import { openRoute, replaceRoot, type Navigator } from '../../app/navigation';
+import { runStartup } from '../../app/startupGate';
 import { loadFonts } from '../../ui/loadFonts';
 import { startupRoute, updateDue, updateVersions } from './startupRouting';
 
@@ -24,7 +25,11 @@ export function checkForUpdate(force: unknown, optional: unknown): boolean {
 }
 
 /** Asks for the start-up answer, keeps it, checks for an update and routes. */
-export async function fetchSplashData(navigation: Navigator): Promise<void> {
+export function fetchSplashData(navigation: Navigator): Promise<void> {
+  return runStartup(() => startup(navigation));
+}
+
+async function startup(navigation: Navigator): Promise<void> {
   const retry = () => void fetchSplashData(navigation);
   const response = await Api.splash(retry).catch(() => undefined);
   if (!response) return;
