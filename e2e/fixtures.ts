@@ -4,7 +4,7 @@ import { startDevService, type DevService } from '../devserver/server';
 import { E2E_API_PORT } from './ports.mjs';
 
 type WorkerFixtures = { service: DevService };
-type TestFixtures = { freshService: void; fitsTheScreen: void };
+type TestFixtures = { freshService: void; fitsTheScreen: void; keepsTheTokenOutOfTheConsole: void };
 
 // The development service runs inside the test worker, so tests read codes and set switches
 // through its functions, never through an HTTP route.
@@ -33,6 +33,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (page.isClosed() || page.url() === 'about:blank') return;
       const [pageWidth, screenWidth] = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
       expect(pageWidth, 'page width').toBeLessThanOrEqual(screenWidth);
+    },
+    { auto: true },
+  ],
+  // The real build with the browser's own storage: whatever the app printed while the test ran
+  // must not hold the token it keeps.
+  keepsTheTokenOutOfTheConsole: [
+    async ({ page }, use) => {
+      const printed: string[] = [];
+      page.on('console', (message) => printed.push(message.text()));
+      page.on('pageerror', (error) => printed.push(String(error)));
+      await use();
+      if (page.isClosed() || page.url() === 'about:blank') return;
+      const token = await page.evaluate(() => window.localStorage.getItem('token')).catch(() => null);
+      if (token === null || token === '') return;
+      expect(printed.filter((text) => text.includes(token)), 'console lines holding the token').toEqual([]);
     },
     { auto: true },
   ],

@@ -40,7 +40,7 @@ const webEnv = {
 const probeBase = 'http://127.0.0.1:4999';
 const probeDir = 'dist-settings-probe';
 
-await run(['--platform', 'web', '--output-dir', probeDir], { ...webEnv, EXPO_PUBLIC_API_BASE: probeBase });
+await run(['--platform', 'web', '--output-dir', probeDir], { EXPO_PUBLIC_API_BASE: probeBase, EXPO_PUBLIC_NEWS_BASE: probeBase });
 await run(['--platform', 'web', '--output-dir', 'dist'], webEnv);
 expectOwnBase(probeDir, probeBase, webEnv.EXPO_PUBLIC_API_BASE);
 expectOwnBase('dist', webEnv.EXPO_PUBLIC_API_BASE, probeBase);

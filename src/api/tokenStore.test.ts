@@ -57,16 +57,4 @@ describe.each(platforms)('token store on %s', (_name, { store, stored, clear, fa
     await expect(store.readToken()).resolves.toBeNull();
     await expect(store.readToken()).resolves.toBe('kept');
   });
-
-  it('never writes the token to the console', async () => {
-    const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
-    const spies = methods.map((method) => jest.spyOn(console, method).mockImplementation(() => {}));
-    await store.writeToken('secret-token-value');
-    await store.readToken();
-    failNextRead();
-    await store.readToken();
-    const printed = JSON.stringify(spies.map((spy) => spy.mock.calls));
-    spies.forEach((spy) => spy.mockRestore());
-    expect(printed).not.toContain('secret-token-value');
-  });
 });

@@ -5,40 +5,78 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ZarvinIcons, iconNames } from './ZarvinIcons';
 
-const viewBoxes: [string, string | undefined][] = [
-  ['profile', '0 0 512 512'],
-  ['cross', '0 0 95.939 95.939'],
-  ['search', undefined],
-  ['search2', '0 0 451 451'],
-  ['chevronLeft', '0 0 370.814 370.814'],
-  ['edit', '0 0 469.331 469.331'],
-  ['home', '0 0 512 512'],
-  ['location', '0 0 100 100'],
-  ['addToFavorite', '0 0 431.972 431.972'],
-  ['addedToFavorite', '0 0 431.972 431.972'],
-  ['filter', '0 0 52.077 52.077'],
-  ['leftArrow', '0 0 129 129'],
-  ['store', '0 0 489.4 489.4'],
-  ['tag', '0 0 56.414 56.414'],
-  ['bag', '0 0 201.387 201.387'],
-  ['connecttoseller', '0 0 512 512'],
-  ['mail', '0 0 31.012 31.012'],
-  ['age', '0 0 480 480'],
-  ['avatar', '0 0 482.9 482.9'],
-  ['gender', '0 0 372.588 372.588'],
-  ['color', '0 0 325.04 325.04'],
-  ['telegram', '0 0 130 130'],
-  ['contactSeller', '0 0 55 55'],
-  ['information', '0 0 65 65'],
-  ['sellerContactInfomation', '0 0 33 33'],
-  ['cursor', '-96 0 512 512'],
-  ['noItemFound', '0 0 512 512'],
-  ['telegram2', '0 -39 512.00011 512'],
-  ['call', '0 0 29.731 29.731'],
-  ['share', '0 0 512 512.00004'],
-  ['whatsapp', '0 0 52 52'],
-  ['email', '0 0 511.974 511.974'],
+const names = [
+  'profile', 'cross', 'search', 'search2', 'chevronLeft', 'edit', 'home', 'location', 'addToFavorite',
+  'addedToFavorite', 'filter', 'leftArrow', 'store', 'tag', 'bag', 'connecttoseller', 'mail', 'age', 'avatar',
+  'gender', 'color', 'telegram', 'contactSeller', 'information', 'sellerContactInfomation', 'cursor',
+  'noItemFound', 'telegram2', 'call', 'share', 'whatsapp', 'email',
 ];
+
+type Box = { x: number; y: number; width: number; height: number };
+type Point = [number, number];
+type Transform = (p: Point) => Point;
+
+/** translate(a b) and scale(s), the forms the artwork uses; applied right to left as SVG does. */
+function parseTransform(text: unknown): Transform {
+  if (typeof text !== 'string') return (p) => p;
+  const steps = [...text.matchAll(/(translate|scale)\(([^)]*)\)/g)].map(([, kind, args]) => {
+    const [a = 0, b] = String(args).trim().split(/[\s,]+/).map(Number);
+    return kind === 'translate'
+      ? ([x, y]: Point): Point => [x + a, y + (b ?? 0)]
+      : ([x, y]: Point): Point => [x * a, y * (b ?? a)];
+  });
+  return (p) => steps.reduceRight((point, step) => step(point), p);
+}
+
+/** The end points of an absolute path (the artwork writes every command in capitals). */
+function pathPoints(d: string): Point[] {
+  const points: Point[] = [];
+  let at: Point = [0, 0];
+  for (const [, command, args] of d.matchAll(/([MLHVCSQTAZ])([^MLHVCSQTAZ]*)/gi)) {
+    expect(command).toBe(command?.toUpperCase());
+    const n = (args ?? '').trim() === '' ? [] : (args ?? '').trim().split(/[\s,]+|(?=-)/).map(Number);
+    const take = (xy: number[]) => {
+      for (let i = 0; i + 1 < xy.length; i += 2) points.push((at = [xy[i]!, xy[i + 1]!]));
+    };
+    if (command === 'H') n.forEach((x) => points.push((at = [x, at[1]])));
+    else if (command === 'V') n.forEach((y) => points.push((at = [at[0], y])));
+    else if (command === 'A') for (let i = 0; i + 6 < n.length; i += 7) take([n[i + 5]!, n[i + 6]!]);
+    else take(n);
+  }
+  return points;
+}
+
+/** Every point the drawing under the root reaches, in the root's coordinates. */
+function drawnPoints(svg: ReactTestInstance): Point[] {
+  const found: Point[] = [];
+  const visit = (node: React.ReactNode, outer: Transform) =>
+    React.Children.forEach(node, (child) => {
+      if (!React.isValidElement<Record<string, unknown>>(child)) return;
+      const props = child.props;
+      const own = parseTransform(props.transform);
+      const place: Transform = (p) => outer(own(p));
+      const num = (name: string) => Number(props[name] ?? 0);
+      if (typeof props.d === 'string') pathPoints(props.d).forEach((p) => found.push(place(p)));
+      if (props.r !== undefined) {
+        const [cx, cy, r] = [num('cx'), num('cy'), num('r')];
+        [[cx - r, cy - r], [cx + r, cy + r]].forEach((p) => found.push(place(p as Point)));
+      }
+      if (props.width !== undefined && props.x !== undefined) {
+        const [x, y] = [num('x'), num('y')];
+        [[x, y], [x + num('width'), y + num('height')]].forEach((p) => found.push(place(p as Point)));
+      }
+      visit(props.children as React.ReactNode, place);
+    });
+  visit(svg.props.children, (p) => p);
+  return found;
+}
+
+function boxOf(svg: ReactTestInstance): Box {
+  const viewBox = svg.props.viewBox;
+  if (viewBox === undefined) return { x: 0, y: 0, width: Number(svg.props.width), height: Number(svg.props.height) };
+  const [x = NaN, y = NaN, width = NaN, height = NaN] = String(viewBox).split(/\s+/).map(Number);
+  return { x, y, width, height };
+}
 
 const ownColours: Record<string, string> = { location: '#221F1F', search: 'black' };
 
@@ -65,13 +103,32 @@ function paints(svg: ReactTestInstance): string[] {
 
 describe('ZarvinIcons', () => {
   it('knows exactly the listed names, in order', () => {
-    expect(iconNames).toEqual(viewBoxes.map(([name]) => name));
+    expect(iconNames).toEqual(names);
   });
 
-  it.each(viewBoxes)('%s draws in view box %s, in the caller colour or black', (icon, viewBox) => {
+  // A drawing made for another box shows tiny, cut off or off-centre: it must fill its own box.
+  it.each(names)('%s is drawn inside its own box and fills it', (icon) => {
+    render(<ZarvinIcons icon={icon} />);
+    const box = boxOf(root());
+    expect([box.width, box.height].every((side) => Number.isFinite(side) && side > 0)).toBe(true);
+    const points = drawnPoints(root());
+    expect(points.length).toBeGreaterThan(1);
+    const slack = 0.02 * Math.max(box.width, box.height);
+    for (const [x, y] of points) {
+      expect(x).toBeGreaterThanOrEqual(box.x - slack);
+      expect(x).toBeLessThanOrEqual(box.x + box.width + slack);
+      expect(y).toBeGreaterThanOrEqual(box.y - slack);
+      expect(y).toBeLessThanOrEqual(box.y + box.height + slack);
+    }
+    const xs = points.map(([x]) => x);
+    const ys = points.map(([, y]) => y);
+    const spread = Math.max((Math.max(...xs) - Math.min(...xs)) / box.width, (Math.max(...ys) - Math.min(...ys)) / box.height);
+    expect(spread).toBeGreaterThan(0.5);
+  });
+
+  it.each(names)('%s draws in the caller colour or black', (icon) => {
     const own = ownColours[icon];
     render(<ZarvinIcons icon={icon} fill="red" width={20} height={20} />);
-    expect(root().props.viewBox).toBe(viewBox);
     expect(paints(root())).toEqual([own ?? 'red']);
 
     screen.rerender(<ZarvinIcons icon={icon} width={20} height={20} />);
