@@ -22,6 +22,8 @@ const withLinkSchemeQueries: ConfigPlugin<string[]> = (expoConfig, schemes) =>
 const config: ExpoConfig = {
   name: 'Zarvin',
   slug: 'zarvin',
+  // Shop addresses open on phones as zarvin://product/12001 and the like.
+  scheme: 'zarvin',
   version: '2.7.0',
   orientation: 'portrait',
   icon: './assets/icon.png',

@@ -93,10 +93,9 @@ test.describe('product page', () => {
     expect(request.method()).toBe('POST');
     expect(request.postDataJSON()).toEqual({ product_id: first });
 
+    // A reload stays on the product, which the service now reports as a favourite.
     await page.reload();
-    await expect(page.getByTestId('home-feed')).toBeVisible();
-    await openCategory(page);
-    await page.getByTestId(`product-body-${first}`).click();
+    await expect(page).toHaveURL(new RegExp(`/product/${first}$`));
     await expect(page.getByTestId('product-screen').getByTestId('product-favorite-on')).toBeVisible();
     expect((await detail(service, first!, token)).is_on_favorite_products).toBe(true);
 
@@ -249,7 +248,7 @@ test.describe('seller contact info', () => {
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 
     // The Home tab's own back history leads back to the feed.
-    const back = page.getByRole('link', { name: /, back$/ }).filter({ visible: true });
+    const back = page.getByRole('link', { name: 'بازگشت', exact: true }).filter({ visible: true });
     await back.click();
     await expect(page.getByTestId('product-screen')).toBeVisible();
     await back.click();

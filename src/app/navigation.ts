@@ -1,6 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import { takeOpenedLink } from './linking';
 import { navigationRef } from './navigationService';
+import { stateOfLink } from './shopLinks';
 import type { RouteName } from './routes';
 
 /** The part of a screen's navigation handle the shared helpers use. */
@@ -21,8 +23,12 @@ export function pushRoute(navigation: Navigator, name: RouteName, params?: objec
   navigation.dispatch(StackActions.push(name, params));
 }
 
-/** Leaves the root stack with this one route, whichever navigator asks. */
+/**
+ * Leaves the root stack with this one route, whichever navigator asks. The first entry into
+ * the main tabs opens the address the app was opened with, inside its tab.
+ */
 export function replaceRoot(name: '_Tabs' | '_Phone' | '_News' | '_Splash'): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  const opened = name === '_Tabs' ? takeOpenedLink() : undefined;
+  navigationRef.dispatch(CommonActions.reset(opened ? stateOfLink(opened) : { index: 0, routes: [{ name }] }));
 }

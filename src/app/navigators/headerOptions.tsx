@@ -1,21 +1,34 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderLogo, NewsHeaderLogo } from '../../ui/HeaderLogo';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
 import { openRoute, type Navigator } from '../navigation';
 
+// The web header's back button would read the previous route's name ("_Category, back");
+// phones keep their own native back button.
+const webBack: Pick<NativeStackNavigationOptions, 'headerLeft'> =
+  Platform.OS === 'web'
+    ? {
+        headerLeft: (props: HeaderBackButtonProps & { canGoBack?: boolean }) =>
+          props.canGoBack ? <HeaderBackButton {...props} accessibilityLabel="بازگشت" /> : null,
+      }
+    : {};
+
 export const shopHeader: NativeStackNavigationOptions = {
   headerTitle: () => <HeaderLogo />,
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
+  ...webBack,
 };
 
 export const newsHeader: NativeStackNavigationOptions = {
   headerTitle: () => <NewsHeaderLogo />,
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
+  ...webBack,
 };
 
 export function AboutButton({ navigation }: { navigation: Navigator }) {

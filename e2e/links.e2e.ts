@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import type { DevService } from '../devserver/server';
+import { expect, openSignedIn, test } from './fixtures';
+
+const PHONE_PROMPT = 'برای ورود شماره همراه خود را وارد کنید';
+
+async function firstProduct(service: DevService): Promise<{ id: number; title: string }> {
+  const answer = await fetch(`${service.url}/api/v2/category/201?page=1`, { headers: { Authorization: 'Bearer null' } });
+  const body = (await answer.json()) as { products: { id: number; title: string }[] };
+  return body.products[0]!;
+}
+
+/** Signs in with a token and opens the app at this address, as a link in a new tab would. */
+async function openAt(page: Page, service: DevService, path: string): Promise<void> {
+  const { token } = service.createUser({ name: 'سارا' });
+  await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
+  await page.goto(path);
+}
+
+test.describe('shop addresses', () => {
+  test('a product address runs the start-up, opens the product in the Home tab, survives a reload, and back leads home', async ({
+    page,
+    service,
+  }) => {
+    const product = await firstProduct(service);
+    await openAt(page, service, `/product/${product.id}`);
+    const title = page.getByTestId('product-screen').getByText(product.title, { exact: true });
+    await expect(title).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/product/${product.id}$`));
+
+    await page.reload();
+    await expect(title).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/product/${product.id}$`));
+
+    await page.getByRole('link', { name: 'بازگشت', exact: true }).click();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('the address follows navigation', async ({ page, service }) => {
+    await openSignedIn(page, service.createUser().token);
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await page.getByTestId('tab-Profile').click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await page.getByTestId('tab-Search').click();
+    await expect(page).toHaveURL(/\/search$/);
+  });
+
+  test('a guest who opens a product address signs in first and then lands on it', async ({ page, service }) => {
+    const product = await firstProduct(service);
+    const mobile = '09127770042';
+    await page.goto(`/product/${product.id}`);
+    await expect(page.getByText(PHONE_PROMPT)).toBeVisible();
+    await page.getByTestId('mobile-field').fill(mobile);
+    await page.getByTestId('phone-submit').click();
+    await page.getByTestId('otp-field').fill(service.codeFor(mobile)!);
+    await page.getByTestId('code-submit').click();
+    // A new number completes the profile first.
+    await page.getByTestId('gender-1').click();
+    await page.getByTestId('name-field').fill('نیما');
+    await page.getByTestId('age-field').fill('30');
+    await page.getByTestId('information-submit').click();
+    await expect(page.getByTestId('product-screen').getByText(product.title, { exact: true })).toBeVisible();
+  });
+
+  for (const path of ['/product/abc', '/product/1/../../x', '/nowhere/at/all']) {
+    test(`${path} opens the home feed and asks for no product`, async ({ page, service }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await openAt(page, service, path);
+      await expect(page.getByTestId('home-feed')).toBeVisible();
+      expect(asked.filter((requested) => requested.startsWith('/api/v2/product/'))).toEqual([]);
+    });
+  }
+});

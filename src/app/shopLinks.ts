@@ -1,0 +1,135 @@
+import { screenAliases, tabStacks, type CameFrom, type MainTab, type RouteName, type TabScreenKind } from './routes';
+
+/** A screen of the shop that an address can open: the tab it lives in, and the record's id. */
+export type ShopLink = { tab: MainTab; kind: TabScreenKind; id?: string };
+
+type RouteState = {
+  index?: number;
+  routes: readonly { name: string; params?: object; state?: RouteState }[];
+};
+
+const tabs: readonly MainTab[] = ['Home', 'Search', 'Profile'];
+const tabPrefix: Record<MainTab, string> = { Home: '', Search: 'search', Profile: 'profile' };
+
+// Screens opened for a record, by the address segment before its id.
+const recordSegments: readonly [string, TabScreenKind][] = [
+  ['product', 'product'],
+  ['seller', 'seller'],
+  ['category', 'category'],
+  ['super-category', 'superCategory'],
+];
+// Screens without a record, by their one segment after the tab's own.
+const plainSegments: readonly [string, TabScreenKind][] = [
+  ['edit', 'editProfile'],
+  ['about', 'about'],
+];
+
+const ID = /^[0-9]{1,15}$/;
+
+function idText(value: unknown): string | undefined {
+  const text = typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? String(value) : value;
+  return typeof text === 'string' && ID.test(text) ? text : undefined;
+}
+
+function inTab(kind: TabScreenKind, tab: MainTab): boolean {
+  return screenAliases[kind][tab] !== undefined;
+}
+
+/**
+ * The shop screen an address names, or undefined for anything else (an unknown path, an id
+ * that is not digits): such an address opens the home feed and never reaches a request.
+ */
+export function parseShopPath(path: string): ShopLink | undefined {
+  const bare = path.split(/[?#]/)[0] ?? '';
+  const segments = bare.split('/').filter((segment) => segment !== '');
+  const tab = tabs.find((candidate) => candidate !== 'Home' && tabPrefix[candidate] === segments[0]) ?? 'Home';
+  const rest = tab === 'Home' ? segments : segments.slice(1);
+  const first = tabStacks[tab][0];
+  if (rest.length === 0) return first === undefined ? undefined : { tab, kind: first };
+  const [segment, id, ...more] = rest;
+  if (more.length > 0) return undefined;
+  if (id === undefined) {
+    const kind = plainSegments.find(([name]) => name === segment)?.[1];
+    return kind !== undefined && inTab(kind, tab) ? { tab, kind } : undefined;
+  }
+  const kind = recordSegments.find(([name]) => name === segment)?.[1];
+  return kind !== undefined && inTab(kind, tab) && ID.test(id) ? { tab, kind, id } : undefined;
+}
+
+function focusedLeaf(state: RouteState | undefined): { name: string; params?: object } | undefined {
+  let current = state;
+  let route: RouteState['routes'][number] | undefined;
+  while (current !== undefined) {
+    route = current.routes[current.index ?? current.routes.length - 1];
+    current = route?.state;
+  }
+  return route;
+}
+
+function linkOfRoute(name: string, params: object | undefined): ShopLink | undefined {
+  for (const tab of tabs) {
+    const kind = tabStacks[tab].find((candidate) => screenAliases[candidate][tab] === name);
+    if (kind === undefined) continue;
+    const data = (params as { data?: { id?: unknown } } | undefined)?.data;
+    // Contact details are drawn from the record handed over; their address is the seller's page.
+    if (kind === 'contactInfo') {
+      const id = idText(data?.id);
+      return id === undefined ? { tab, kind: tabStacks[tab][0] as TabScreenKind } : { tab, kind: 'seller', id };
+    }
+    const record = recordSegments.some(([, candidate]) => candidate === kind);
+    if (!record) return { tab, kind };
+    const id = idText(data?.id);
+    return id === undefined ? { tab, kind: tabStacks[tab][0] as TabScreenKind } : { tab, kind, id };
+  }
+  return undefined;
+}
+
+/** The address of a link; the inverse of `parseShopPath`. */
+export function pathOfLink(link: ShopLink): string {
+  const parts = [tabPrefix[link.tab]];
+  const record = recordSegments.find(([, kind]) => kind === link.kind)?.[0];
+  const plain = plainSegments.find(([, kind]) => kind === link.kind)?.[0];
+  if (record !== undefined && link.id !== undefined) parts.push(record, link.id);
+  else if (plain !== undefined) parts.push(plain);
+  return '/' + parts.filter((part) => part !== '').join('/');
+}
+
+/** The address of whatever screen is in front; outside the shop (sign-in, news) the root. */
+export function pathOfState(state: RouteState | undefined): string {
+  const leaf = focusedLeaf(state);
+  const link = leaf === undefined ? undefined : linkOfRoute(leaf.name, leaf.params);
+  return link === undefined ? '/' : pathOfLink(link);
+}
+
+// A screen of the Search or Profile tab passes its tab on to the screens it opens.
+function cameFromOf(tab: MainTab): { cameFrom?: CameFrom } {
+  if (tab === 'Search') return { cameFrom: 'search' };
+  if (tab === 'Profile') return { cameFrom: 'profile' };
+  return {};
+}
+
+/**
+ * The root stack's state that shows a link: the main tabs on the link's tab, whose stack holds
+ * the tab's first screen and, above it, the linked one, so that back leads to the tab's start.
+ */
+export function stateOfLink(link: ShopLink) {
+  const first = tabStacks[link.tab][0] as TabScreenKind;
+  const firstRoute = { name: screenAliases[first][link.tab] as RouteName };
+  const target = screenAliases[link.kind][link.tab] as RouteName;
+  const stack =
+    link.kind === first
+      ? [firstRoute]
+      : [firstRoute, { name: target, params: link.id === undefined ? undefined : { data: { id: Number(link.id) }, ...cameFromOf(link.tab) } }];
+  return {
+    index: 0,
+    routes: [
+      {
+        name: '_Tabs' as const,
+        state: {
+          index: tabs.indexOf(link.tab),
+          routes: tabs.map((tab) => (tab === link.tab ? { name: tab, state: { index: stack.length - 1, routes: stack } } : { name: tab })),
+        },
+      },
+    ],
+  };
+}
