@@ -21,8 +21,9 @@ test.describe('start-up', () => {
     await openSignedIn(page, token);
     await expect(page.getByTestId('tab-Home')).toBeVisible();
     await expect(page.getByLabel('Zarvin').first()).toBeVisible();
-    for (const tab of ['Home', 'Search', 'Profile']) {
-      await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
+    // Screen readers hear the tabs in Persian.
+    for (const name of ['خانه', 'جستجو', 'پروفایل']) {
+      await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
     }
     expect(requests[0]).toBe(`Bearer ${token}`);
   });
@@ -32,7 +33,7 @@ test.describe('start-up', () => {
     await openSignedIn(page, token);
     await page.getByTestId('tab-Profile').click();
     await expect(page.getByText('_Profile', { exact: true })).toBeVisible();
-    await page.getByTestId('about-button').last().click();
+    await page.getByRole('button', { name: 'درباره ما', exact: true }).last().click();
     await expect(page.getByText('_AboutUs', { exact: true })).toBeVisible();
   });
 

@@ -10,6 +10,9 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const tabIcons: Record<MainTab, ZarvinIconName> = { Home: 'home', Search: 'search2', Profile: 'profile' };
 
+// What a screen reader says for each tab; the bar shows icons only.
+export const tabNames: Record<MainTab, string> = { Home: 'خانه', Search: 'جستجو', Profile: 'پروفایل' };
+
 // The icon takes half of its slot either way.
 export const TAB_ICON_SLOT = 44;
 
@@ -37,7 +40,7 @@ export function MainTabs() {
         tabBarIconStyle: { width: TAB_ICON_SLOT, height: TAB_ICON_SLOT },
         animation: Platform.OS === 'ios' ? 'shift' : 'none',
         tabBarButtonTestID: `tab-${route.name}`,
-        tabBarAccessibilityLabel: route.name,
+        tabBarAccessibilityLabel: tabNames[route.name],
         tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
       })}
     >

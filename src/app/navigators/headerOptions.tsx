@@ -35,7 +35,7 @@ export function AboutButton({ navigation }: { navigation: Navigator }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="about"
+      accessibilityLabel="درباره ما"
       testID="about-button"
       onPress={() => openRoute(navigation, '_AboutUs')}
       style={{ marginRight: 20 }}
