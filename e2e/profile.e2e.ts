@@ -62,11 +62,21 @@ test.describe('profile', () => {
     expect(seen).toEqual(['GET /api/v2/profile', 'GET /api/v2/profile/favoriteSellers', 'GET /api/v2/profile/favoriteProducts']);
   });
 
-  test('a followed seller and a favourite open inside the Profile tab', async ({ page, service }) => {
+  test('a favourite and a followed seller open inside the Profile tab', async ({ page, service }) => {
     const token = await openProfile(page, service, { name: 'مینا' });
     service.setFollowed(token, 3);
+    await fetch(`${service.url}/api/v2/profile/addFavoriteProduct/`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ product_id: 12 }),
+    });
     await page.getByTestId('tab-Home').click();
     await page.getByTestId('tab-Profile').click();
+    await visible(page, 'favorited_products_12').click();
+    await expect(visible(page, 'product-screen')).toBeVisible();
+    await expect(page.getByTestId('tab-Profile')).toHaveAttribute('aria-selected', 'true');
+    const back = page.getByRole('link', { name: /, back$/ }).filter({ visible: true });
+    await back.click();
     await visible(page, 'profile-tab-1').click();
     await visible(page, 'following_sellers_3').click();
     await expect(page.getByText('_SellerProfile', { exact: true })).toBeVisible();
@@ -115,7 +125,9 @@ test.describe('profile', () => {
     const saved = await savedRequest;
     const avatar = (saved.postDataJSON() as { avatar: string }).avatar;
     expect(avatar).toMatch(/\/uploads\/avatars\/\w+$/);
-    await expect(visible(page, 'profile-avatar').locator('img')).toHaveAttribute('src', avatar);
+    // The picture view fades from the old picture to the new one; the new one is what stays.
+    await expect(visible(page, 'profile-avatar').locator(`img[src="${avatar}"]`)).toBeVisible();
+    await expect(visible(page, 'profile-avatar').locator('img')).toHaveCount(1);
   });
 
   test('a file the service refuses leaves the previous picture, with no message and no save', async ({ page, service }) => {
