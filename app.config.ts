@@ -48,7 +48,20 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
   },
   extra: { displayName: 'Zarvin' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-image-picker'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-notifications',
+    [
+      'expo-image-picker',
+      {
+        // The picker takes photos only: no microphone, so Android gets no RECORD_AUDIO.
+        microphonePermission: false,
+        cameraPermission: 'زاروین برای گرفتن عکس پروفایل به دوربین دسترسی می‌خواهد',
+        photosPermission: 'زاروین برای انتخاب عکس پروفایل به گالری تصاویر دسترسی می‌خواهد',
+      },
+    ],
+  ],
 };
 
 export default withLinkSchemeQueries(config, linkSchemes);

@@ -4,6 +4,7 @@ import { buildCatalogue } from './catalogue';
 import { createLookup } from './catalogue/lookup';
 import type { ServiceContext } from './context';
 import { registerJsonBodies } from './http/body';
+import { registerMultipartBodies } from './http/multipart';
 import { registerCors } from './http/cors';
 import { registerErrorAnswers } from './http/errors';
 import { registerSwitchHooks } from './http/forced';
@@ -49,6 +50,10 @@ export type DevService = {
     email?: string;
     profileNeedUpdate?: boolean;
   }): { token: string; mobile: string };
+  /** Follows a seller (or stops) for the user of this token, as the seller page's follow would. */
+  setFollowed(token: string, sellerId: number, followed?: boolean): void;
+  /** What the user of this token follows and favours, oldest first. */
+  userChoices(token: string): { followedSellerIds: number[]; favouriteProductIds: number[] } | undefined;
 };
 
 const catalogue = buildCatalogue();
@@ -74,6 +79,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerCors(app);
   registerSwitchHooks(app, switches);
   registerJsonBodies(app);
+  registerMultipartBodies(app);
   registerErrorAnswers(app, log);
   registerSplashRoutes(app, service);
   registerLoginRoutes(app, service);
@@ -119,6 +125,16 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         profileNeedUpdate: init.profileNeedUpdate ?? false,
       });
       return { token: state.issueToken(user), mobile };
+    },
+    setFollowed: (token, sellerId, followed = true) => {
+      const user = state.userByToken(token);
+      if (!user) throw new Error('no user has that token');
+      if (!lookup.seller(sellerId)) throw new Error(`no seller ${sellerId}`);
+      state.setFollowed(user, sellerId, followed);
+    },
+    userChoices: (token) => {
+      const user = state.userByToken(token);
+      return user && { followedSellerIds: [...user.followedSellerIds], favouriteProductIds: [...user.favouriteProductIds] };
     },
   };
 }

@@ -16,6 +16,9 @@ export type UserRow = {
   followedSellerIds: number[];
 };
 
+/** A picture a user uploaded; it becomes their avatar only when a profile save names it. */
+export type UploadedAvatar = { id: string; userId: number; type: string; data: Buffer };
+
 export type PendingCode = { code: string; expiresAt: number; triesLeft: number };
 
 export type NewUser = Partial<Omit<UserRow, 'id' | 'mobile'>> & { mobile: string };
@@ -28,6 +31,7 @@ export class ServiceState {
   private nextUserId = 1;
   readonly codes = new Map<string, PendingCode>();
   readonly lastCodes = new Map<string, string>();
+  readonly avatars = new Map<string, UploadedAvatar>();
 
   constructor() {
     this.seed();
@@ -39,6 +43,7 @@ export class ServiceState {
     this.userIdByToken.clear();
     this.codes.clear();
     this.lastCodes.clear();
+    this.avatars.clear();
     this.nextUserId = 1;
     this.seed();
   }
@@ -93,6 +98,18 @@ export class ServiceState {
     const token = randomBytes(32).toString('base64url');
     this.userIdByToken.set(token, user.id);
     return token;
+  }
+
+  addAvatar(user: UserRow, type: string, data: Buffer): UploadedAvatar {
+    const avatar = { id: randomBytes(12).toString('hex'), userId: user.id, type, data };
+    this.avatars.set(avatar.id, avatar);
+    return avatar;
+  }
+
+  /** Follows a seller, or stops following; newest last, as the profile lists them. */
+  setFollowed(user: UserRow, sellerId: number, followed: boolean): void {
+    const others = user.followedSellerIds.filter((id) => id !== sellerId);
+    user.followedSellerIds = followed ? [...others, sellerId] : others;
   }
 
   revokeToken(token: string): void {

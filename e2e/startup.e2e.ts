@@ -32,9 +32,9 @@ test.describe('start-up', () => {
     const { token } = service.createUser({ name: 'علی', age: 41, gender: 1 });
     await openSignedIn(page, token);
     await page.getByTestId('tab-Profile').click();
-    await expect(page.getByText('_Profile', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('profile-name').filter({ visible: true })).toHaveText('علی');
     await page.getByRole('button', { name: 'درباره ما', exact: true }).last().click();
-    await expect(page.getByText('_AboutUs', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('about-us').filter({ visible: true })).toBeVisible();
   });
 
   test('a forced update shows its dialog again after each press and nothing routes', async ({ page, service }) => {

@@ -51,6 +51,16 @@ describe.each(platforms)('token store on %s', (_name, { store, stored, clear, fa
     await expect(store.readToken()).resolves.toBe('second');
   });
 
+  it('removes the token, so the next read is null and a later write works again', async () => {
+    await store.writeToken('to-forget');
+    await store.removeToken();
+    await expect(stored()).resolves.toBeNull();
+    await expect(store.readToken()).resolves.toBeNull();
+    await store.removeToken();
+    await store.writeToken('next');
+    await expect(store.readToken()).resolves.toBe('next');
+  });
+
   it('reads null instead of throwing when the storage fails', async () => {
     await store.writeToken('kept');
     failNextRead();

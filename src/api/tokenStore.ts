@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { TOKEN_KEY } from './tokenStoreTypes';
-import type { ReadToken, WriteToken } from './tokenStoreTypes';
+import type { ReadToken, RemoveToken, WriteToken } from './tokenStoreTypes';
 
 export const readToken: ReadToken = async () => {
   try {
@@ -13,4 +13,8 @@ export const readToken: ReadToken = async () => {
 
 export const writeToken: WriteToken = async (token) => {
   await SecureStore.setItemAsync(TOKEN_KEY, token);
+};
+
+export const removeToken: RemoveToken = async () => {
+  await SecureStore.deleteItemAsync(TOKEN_KEY);
 };

@@ -9,6 +9,9 @@ import { InformationScreen } from '../screens/onboarding/InformationScreen';
 import { PhoneScreen } from '../screens/onboarding/PhoneScreen';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
 import { ValidPhoneScreen } from '../screens/onboarding/ValidPhoneScreen';
+import { AboutUsScreen } from '../screens/profile/AboutUsScreen';
+import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { SellerContactInfoScreen } from '../screens/sellers/SellerContactInfoScreen';
 import type { TabScreenKind } from './routes';
 
@@ -23,9 +26,9 @@ export const tabScreenComponents: Record<TabScreenKind, ScreenComponent> = {
   seller: PlaceholderScreen,
   contactInfo: SellerContactInfoScreen,
   search: PlaceholderScreen,
-  profile: PlaceholderScreen,
-  editProfile: PlaceholderScreen,
-  about: PlaceholderScreen,
+  profile: ProfileScreen,
+  editProfile: EditProfileScreen,
+  about: AboutUsScreen,
 };
 
 export const rootScreenComponents = {

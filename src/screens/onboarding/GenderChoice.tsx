@@ -1,28 +1,38 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-const pictures = [
-  { gender: 1, source: require('../../img/men.png'), label: 'man' },
-  { gender: 0, source: require('../../img/women.png'), label: 'woman' },
-] as const;
+const man = { gender: 1, source: require('../../img/men.png'), label: 'man' } as const;
+const woman = { gender: 0, source: require('../../img/women.png'), label: 'woman' } as const;
+
+// Sign-in shows the man first in large frames; the edit-profile form the woman first, small.
+const looks = {
+  signIn: { pictures: [man, woman] },
+  profile: { pictures: [woman, man] },
+} as const;
+
+type Props = { gender: unknown; onChoose: (gender: 1 | 0) => void; look?: keyof typeof looks };
 
 /** The man picture selects 1, the woman picture 0; the chosen one is framed. */
-export function GenderChoice({ gender, onChoose }: { gender: unknown; onChoose: (gender: 1 | 0) => void }) {
+export function GenderChoice({ gender, onChoose, look = 'signIn' }: Props) {
+  const small = look === 'profile';
   return (
-    <View style={styles.row}>
-      {pictures.map((picture) => (
-        <Pressable
-          key={picture.gender}
-          accessibilityRole="radio"
-          accessibilityLabel={picture.label}
-          accessibilityState={{ selected: gender === picture.gender }}
-          testID={`gender-${picture.gender}`}
-          onPress={() => onChoose(picture.gender)}
-          style={[styles.picture, gender === picture.gender && styles.chosen]}
-        >
-          <Image source={picture.source} style={styles.image} resizeMode="contain" />
-        </Pressable>
-      ))}
+    <View style={small ? styles.smallRow : styles.row}>
+      {looks[look].pictures.map((picture) => {
+        const chosen = gender === picture.gender;
+        return (
+          <Pressable
+            key={picture.gender}
+            accessibilityRole="radio"
+            accessibilityLabel={picture.label}
+            accessibilityState={{ selected: chosen }}
+            testID={`gender-${picture.gender}`}
+            onPress={() => onChoose(picture.gender)}
+            style={small ? [styles.smallPicture, chosen && styles.smallChosen] : [styles.picture, chosen && styles.chosen]}
+          >
+            <Image source={picture.source} style={styles.image} resizeMode="contain" />
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -31,5 +41,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
   picture: { width: 100, height: 100, marginHorizontal: 8, overflow: 'hidden' },
   chosen: { borderWidth: 3, borderColor: '#1B7FC1', borderRadius: 40 },
+  smallRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
+  smallPicture: { width: 50, height: 50, marginHorizontal: 6, overflow: 'hidden', borderWidth: 1, borderColor: 'transparent' },
+  smallChosen: { borderColor: '#1B7FC1', borderRadius: 10 },
   image: { width: '100%', height: '100%' },
 });

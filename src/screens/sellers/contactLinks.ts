@@ -27,6 +27,13 @@ export function phoneLink(phone: string): string {
   return 'tel:' + keepInLink(phone);
 }
 
+export const MAIL_SUBJECT = 'ارسالی از اپلیکیشن زاروین';
+
+// The subject goes in unencoded, as the mail program shows it; only the address is escaped.
+export function mailLink(address: string): string {
+  return 'mailto:' + keepInLink(address) + '?subject=' + MAIL_SUBJECT;
+}
+
 export function telegramMissingText(handle: string): string {
   return 'تلگرام نصب نیست. (اگر مطمن هستید نصب است در جستجوی تلگرام بزنید (' + telegramHandle(handle) + ')';
 }

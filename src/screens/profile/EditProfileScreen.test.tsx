@@ -1,0 +1,202 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Api } from '../../api/Api';
+import { removeToken } from '../../api/tokenStore';
+import { GlobalData } from '../../app/GlobalData';
+import { showLogoutMessage, showMessage } from '../../app/dialogs';
+import { openRoute } from '../../app/navigation';
+import { navigate } from '../../app/navigationService';
+import { EditProfileScreen, LABELS, SERVER_ERROR } from './EditProfileScreen';
+import { pickAvatar } from './pickAvatar';
+
+const mockNavigation = { dispatch: jest.fn() };
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('../../api/Api', () => ({
+  Api: { editProfileInfo: jest.fn(), uploadProfileAvatar: jest.fn(), logout: jest.fn() },
+}));
+jest.mock('../../api/tokenStore', () => ({ removeToken: jest.fn(async () => undefined) }));
+jest.mock('../../app/dialogs', () => ({ showMessage: jest.fn(), showLogoutMessage: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ openRoute: jest.fn() }));
+jest.mock('../../app/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('./pickAvatar', () => ({ pickAvatar: jest.fn() }));
+
+const save = Api.editProfileInfo as jest.Mock;
+const upload = Api.uploadProfileAvatar as jest.Mock;
+const logout = Api.logout as jest.Mock;
+
+const record = { name: 'سارا', email: 'sara@example.com', age: 28, gender: 0, avatar: 'http://x/old.png', mobile: '0912' };
+const picture = { uri: 'file:///me.jpg', fileName: 'me.jpg', mediaType: 'image/jpeg' };
+const answer = (data: unknown) => ({ status: 200, data });
+const settle = () => act(async () => {});
+
+function open(user: Record<string, unknown> = record) {
+  GlobalData.userDetails = user;
+  return render(<EditProfileScreen />);
+}
+
+/** Picks `picture` through the mocked picker. */
+async function pick() {
+  fireEvent.press(screen.getByText('تغییر تصویر'));
+  const onPicked = jest.mocked(pickAvatar).mock.calls.at(-1)![0];
+  await act(async () => onPicked(picture));
+}
+
+const shownAvatar = () => screen.queryByTestId('edit-avatar-picture')?.props.source;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  save.mockResolvedValue(answer({ status: 'ok' }));
+  upload.mockResolvedValue(answer({ status: 'ok', avatar: 'http://x/new.png' }));
+  logout.mockResolvedValue(answer({ status: 'ok' }));
+});
+
+describe('the form', () => {
+  it('shows the record with its labels and sends it as it stands, age untouched', async () => {
+    open();
+    for (const label of Object.values(LABELS)) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByLabelText(LABELS.age).props.value).toBe('28');
+    expect(screen.getByLabelText(LABELS.age).props.keyboardType).toBe('numeric');
+    fireEvent.changeText(screen.getByLabelText(LABELS.name), 'مریم');
+    fireEvent.press(screen.getByTestId('gender-1'));
+    fireEvent.press(screen.getByText('ذخیره'));
+    await settle();
+    expect(save).toHaveBeenCalledWith({ name: 'مریم', gender: 1, email: 'sara@example.com', age: 28 }, expect.any(Function));
+    // Exactly the five fields, and back to the profile screen already there.
+    expect(GlobalData.userDetails).toEqual({ name: 'مریم', gender: 1, email: 'sara@example.com', age: 28, avatar: 'http://x/old.png' });
+    expect(openRoute).toHaveBeenCalledWith(mockNavigation, '_Profile', undefined);
+  });
+
+  it.each([
+    ['"fail": the server’s message', { status: 'fail', message: 'سن باید عدد باشد' }, 'سن باید عدد باشد'],
+    ['another status: the fixed text', { status: 'error', message: 'hidden' }, SERVER_ERROR],
+    ['a body that is not JSON', '<html>', SERVER_ERROR],
+  ])('a save answered with %s, record and screen kept', async (_label, body, text) => {
+    save.mockResolvedValueOnce(answer(body));
+    open();
+    fireEvent.changeText(screen.getByLabelText(LABELS.age), 'بیست');
+    fireEvent.press(screen.getByText('ذخیره'));
+    await settle();
+    expect(showMessage).toHaveBeenCalledWith(text);
+    expect(GlobalData.userDetails).toBe(record);
+    expect(openRoute).not.toHaveBeenCalled();
+    expect(screen.getByText('ذخیره')).toBeTruthy();
+  });
+
+  it('is never disabled: a second tap while a save runs sends a second save; a failed one’s retry saves again', async () => {
+    save.mockImplementation(() => new Promise(() => {}));
+    open();
+    fireEvent.press(screen.getByTestId('save-profile'));
+    expect(screen.getByTestId('save-busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('save-profile'));
+    expect(save).toHaveBeenCalledTimes(2);
+    const retry = save.mock.calls[0]![1] as () => void;
+    retry();
+    expect(save).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the avatar', () => {
+  it('uploads the picked picture, shows it and saves the whole form with it, unsaved edits included', async () => {
+    open();
+    fireEvent.changeText(screen.getByLabelText(LABELS.email), 'new@example.com');
+    await pick();
+    expect(upload).toHaveBeenCalledWith('file:///me.jpg', 'me.jpg', 'image/jpeg', expect.any(Function));
+    expect(save).toHaveBeenCalledWith(
+      { name: 'سارا', gender: 0, email: 'new@example.com', age: 28, avatar: 'http://x/new.png' },
+      expect.any(Function),
+    );
+    expect(GlobalData.userDetails).toMatchObject({ avatar: 'http://x/new.png', email: 'new@example.com' });
+    expect(openRoute).toHaveBeenCalledWith(mockNavigation, '_Profile', undefined);
+  });
+
+  it('shows a spinner in place of the picture while the upload runs', async () => {
+    let release: (value: unknown) => void = () => {};
+    upload.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    open();
+    await pick();
+    expect(screen.getByTestId('avatar-uploading')).toBeTruthy();
+    await act(async () => release(answer({ status: 'ok', avatar: 'http://x/new.png' })));
+    expect(shownAvatar()).toEqual([{ uri: 'http://x/new.png' }]);
+  });
+
+  it.each([
+    ['a refusal', answer({ status: 'fail', message: 'not a picture' })],
+    ['"ok" without an address', answer({ status: 'ok' })],
+    ['a failed request', undefined],
+  ])('after %s shows the previous picture again, says nothing and saves nothing', async (_label, reply) => {
+    upload.mockResolvedValueOnce(reply);
+    open();
+    await pick();
+    expect(shownAvatar()).toEqual([{ uri: 'http://x/old.png' }]);
+    expect(save).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  it('retries the failed upload with the same picture', async () => {
+    upload.mockResolvedValueOnce(undefined);
+    open();
+    await pick();
+    const retry = upload.mock.calls[0]![3] as () => void;
+    await act(async () => retry());
+    expect(upload).toHaveBeenLastCalledWith('file:///me.jpg', 'me.jpg', 'image/jpeg', expect.any(Function));
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened before any record was known: shows the new picture but saves only when asked, then with avatar', async () => {
+    open({});
+    await pick();
+    expect(shownAvatar()).toEqual([{ uri: 'http://x/new.png' }]);
+    expect(save).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('ذخیره'));
+    await settle();
+    expect(save).toHaveBeenCalledWith({ name: '', gender: null, email: '', age: null, avatar: 'http://x/new.png' }, expect.any(Function));
+  });
+});
+
+describe('logout', () => {
+  const confirm = async () => {
+    fireEvent.press(screen.getByText('خروج'));
+    const onConfirm = jest.mocked(showLogoutMessage).mock.calls.at(-1)![0];
+    await act(async () => onConfirm());
+  };
+
+  it('asks first and sends nothing until confirmed', () => {
+    open();
+    fireEvent.press(screen.getByText('خروج'));
+    expect(showLogoutMessage).toHaveBeenCalledTimes(1);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('on "ok" removes the stored token, then opens the splash screen', async () => {
+    const order: string[] = [];
+    jest.mocked(removeToken).mockImplementationOnce(async () => void order.push('removed'));
+    jest.mocked(navigate).mockImplementationOnce(() => void order.push('splash'));
+    open();
+    await confirm();
+    expect(order).toEqual(['removed', 'splash']);
+    expect(navigate).toHaveBeenCalledWith('_Splash');
+  });
+
+  it('still opens the splash screen when the storage cannot forget the token', async () => {
+    jest.mocked(removeToken).mockRejectedValueOnce(new Error('keychain locked'));
+    open();
+    await confirm();
+    expect(navigate).toHaveBeenCalledWith('_Splash');
+  });
+
+  it.each([
+    ['another status', answer({ status: 'fail' })],
+    ['a failed request', undefined],
+  ])('after %s keeps the token and the screen; the retry sends the logout again', async (_label, reply) => {
+    logout.mockResolvedValueOnce(reply);
+    open();
+    await confirm();
+    expect(removeToken).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    const retry = logout.mock.calls[0]![0] as () => void;
+    await act(async () => retry());
+    expect(logout).toHaveBeenCalledTimes(2);
+    expect(navigate).toHaveBeenCalledWith('_Splash');
+  });
+});
