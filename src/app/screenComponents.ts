@@ -9,6 +9,7 @@ import { InformationScreen } from '../screens/onboarding/InformationScreen';
 import { PhoneScreen } from '../screens/onboarding/PhoneScreen';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
 import { ValidPhoneScreen } from '../screens/onboarding/ValidPhoneScreen';
+import { SearchScreen } from '../screens/search/SearchScreen';
 import { SellerContactInfoScreen } from '../screens/sellers/SellerContactInfoScreen';
 import type { TabScreenKind } from './routes';
 
@@ -22,7 +23,7 @@ export const tabScreenComponents: Record<TabScreenKind, ScreenComponent> = {
   product: ProductScreen,
   seller: PlaceholderScreen,
   contactInfo: SellerContactInfoScreen,
-  search: PlaceholderScreen,
+  search: SearchScreen,
   profile: PlaceholderScreen,
   editProfile: PlaceholderScreen,
   about: PlaceholderScreen,
