@@ -141,6 +141,11 @@ test.describe('search', () => {
     await expect(screen).toBeVisible();
     await expect(field(page)).toHaveValue('مانتو');
     await expect(cell).toBeVisible();
+
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-Search').click();
+    await expect(field(page)).toHaveValue('مانتو');
+    await expect(cell).toBeVisible();
   });
 
   test('a search that finds nothing says so, and the next search works', async ({ page, service }) => {

@@ -13,8 +13,10 @@ jest.mock('../../app/dialogs', () => ({ showTryAgain: jest.fn() }));
 jest.mock('../../app/navigationService', () => ({ navigate: jest.fn() }));
 
 const mockFocusListeners: (() => void)[] = [];
+let mockFocused = true;
 const mockNavigation = {
   dispatch: jest.fn(),
+  isFocused: () => mockFocused,
   addListener: jest.fn((_event: string, listener: () => void) => {
     mockFocusListeners.push(listener);
     return () => undefined;
@@ -62,6 +64,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   jest.clearAllMocks();
   mockFocusListeners.length = 0;
+  mockFocused = true;
   GlobalData.data = { status: 'ok', search_place_holder: 'جستجوی محصول' };
   reply = () => undefined;
   server.reset();
@@ -110,6 +113,17 @@ describe('SearchScreen', () => {
     // Back on the tab, nothing is asked again.
     act(() => mockFocusListeners.forEach((listener) => listener()));
     await settle();
+    expect(searches()).toEqual(['query=__recommender__']);
+  });
+
+  it('asks for the recommendations while its tab is hidden, and draws them when the tab first comes into view', async () => {
+    mockFocused = false;
+    render(<SearchScreen />);
+    await waitFor(() => expect(searches()).toEqual(['query=__recommender__']));
+    await settle();
+    expect(screen.queryAllByTestId(/^search-row-/)).toHaveLength(0);
+    act(() => mockFocusListeners.forEach((listener) => listener()));
+    expect(screen.getByText('پیشنهاد دسته')).toBeTruthy();
     expect(searches()).toEqual(['query=__recommender__']);
   });
 

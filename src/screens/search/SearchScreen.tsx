@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
@@ -29,6 +29,8 @@ import {
 } from './searchScreenState';
 
 export const NOTHING_FOUND = 'نتیجه‌ای پیدا نشد';
+
+const noRows: readonly SearchRow[] = [];
 
 /**
  * One result row by its kind. `generation` keys the row itself, so a new list never reuses
@@ -69,6 +71,9 @@ export function SearchScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { isMounted } = useMounted();
   const { state, current, update } = useSyncedState(() => initialSearchState);
+  // The rows wait for the shopper's first visit to the tab: the other tabs stay in the page
+  // meanwhile, and pictures nobody can see need not load.
+  const [hasBeenShown, setHasBeenShown] = useState(() => navigation.isFocused());
 
   const fetchSearchRecomendation = useCallback(
     function fetchSearchRecomendation() {
@@ -121,7 +126,10 @@ export function SearchScreen() {
 
   useEffect(() => {
     fetchSearchRecomendation();
-    return navigation.addListener('focus', fetchSearchRecomendation);
+    return navigation.addListener('focus', () => {
+      setHasBeenShown(true);
+      fetchSearchRecomendation();
+    });
   }, [fetchSearchRecomendation, navigation]);
 
   const showLoading = () =>
@@ -141,7 +149,7 @@ export function SearchScreen() {
     <FlatList
       testID="search-screen"
       style={styles.list}
-      data={state.searchResults}
+      data={hasBeenShown ? state.searchResults : noRows}
       keyExtractor={(row) => 'search_row_item' + row.position}
       renderItem={({ item }) => renderItem(item, generation, resultsQuery, navigation)}
       ListHeaderComponent={header}
