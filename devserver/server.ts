@@ -16,6 +16,7 @@ import { registerPageRoutes } from './routes/pages';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerProductRoutes } from './routes/product';
 import { registerProfileRoutes } from './routes/profile';
+import { registerSearchRoutes } from './routes/search';
 import { registerSplashRoutes } from './routes/splash';
 import { registerStatisticsRoutes, type StatisticsRecord } from './routes/statistics';
 import { registerSubCategoryRoutes } from './routes/subCategories';
@@ -89,6 +90,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerCategoryRoutes(app, service);
   registerProductRoutes(app, service);
   registerFavouriteRoutes(app, service);
+  registerSearchRoutes(app, service);
   const statistics = registerStatisticsRoutes(app, service);
   registerSubCategoryRoutes(app, service);
 

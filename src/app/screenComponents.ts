@@ -12,6 +12,7 @@ import { ValidPhoneScreen } from '../screens/onboarding/ValidPhoneScreen';
 import { AboutUsScreen } from '../screens/profile/AboutUsScreen';
 import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { SearchScreen } from '../screens/search/SearchScreen';
 import { SellerContactInfoScreen } from '../screens/sellers/SellerContactInfoScreen';
 import type { TabScreenKind } from './routes';
 
@@ -25,7 +26,7 @@ export const tabScreenComponents: Record<TabScreenKind, ScreenComponent> = {
   product: ProductScreen,
   seller: PlaceholderScreen,
   contactInfo: SellerContactInfoScreen,
-  search: PlaceholderScreen,
+  search: SearchScreen,
   profile: ProfileScreen,
   editProfile: EditProfileScreen,
   about: AboutUsScreen,

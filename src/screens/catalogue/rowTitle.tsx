@@ -1,13 +1,13 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 
-/** A row heading of the home feed; an empty title keeps its (empty) line. */
-export function renderRowTitle(title: string | undefined) {
+/** A row heading of the home feed; an empty title keeps its (empty) line. `style` adds to the feed's look. */
+export function renderRowTitle(title: string | undefined, style?: StyleProp<TextStyle>) {
   return (
-    <MyAppText style={styles.title} testID="row-title">
+    <MyAppText style={[styles.title, style]} testID="row-title">
       {title ?? ''}
     </MyAppText>
   );

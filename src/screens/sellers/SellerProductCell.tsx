@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
 import { asDisplayText, asRecord, asText } from '../../api/types';
@@ -10,13 +10,16 @@ type Props = {
   /** One product card of the seller's grid, as the answer carried it. */
   product: unknown;
   onPress: (product: unknown) => void;
+  /** Added to the cell's own style (a grid that keeps a lone last cell at half width). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
-function SellerProductCellView({ product, onPress }: Props) {
+function SellerProductCellView({ product, onPress, style, testID = 'seller-product-cell' }: Props) {
   const card = asRecord(product);
   const thumbnail = asText(card?.thumbnail);
   return (
-    <Pressable accessibilityRole="button" style={styles.cell} onPress={() => onPress(product)} testID="seller-product-cell">
+    <Pressable accessibilityRole="button" style={[styles.cell, style]} onPress={() => onPress(product)} testID={testID}>
       <View style={styles.box}>
         <View style={styles.pictureBox}>
           {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.picture} contentFit="contain" /> : null}
