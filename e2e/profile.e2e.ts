@@ -75,7 +75,7 @@ test.describe('profile', () => {
     await visible(page, 'favorited_products_12').click();
     await expect(visible(page, 'product-screen')).toBeVisible();
     await expect(page.getByTestId('tab-Profile')).toHaveAttribute('aria-selected', 'true');
-    const back = page.getByRole('link', { name: /, back$/ }).filter({ visible: true });
+    const back = page.getByRole('link', { name: 'بازگشت', exact: true }).filter({ visible: true });
     await back.click();
     await visible(page, 'profile-tab-1').click();
     await visible(page, 'following_sellers_3').click();

@@ -132,7 +132,7 @@ test.describe('search', () => {
     await expect(contact).toBeHidden();
     await expect(page.getByTestId('tab-Search')).toHaveAttribute('aria-selected', 'true');
 
-    const back = page.getByRole('link', { name: /, back$/ }).filter({ visible: true });
+    const back = page.getByRole('link', { name: 'بازگشت', exact: true }).filter({ visible: true });
     await back.click();
     await expect(contact).toBeVisible();
     await back.click();
