@@ -15,6 +15,7 @@ import { registerPageRoutes } from './routes/pages';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerProductRoutes } from './routes/product';
 import { registerProfileRoutes } from './routes/profile';
+import { registerSellerRoutes } from './routes/seller';
 import { registerSplashRoutes } from './routes/splash';
 import { registerStatisticsRoutes, type StatisticsRecord } from './routes/statistics';
 import { registerSubCategoryRoutes } from './routes/subCategories';
@@ -83,6 +84,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerCategoryRoutes(app, service);
   registerProductRoutes(app, service);
   registerFavouriteRoutes(app, service);
+  registerSellerRoutes(app, service);
   const statistics = registerStatisticsRoutes(app, service);
   registerSubCategoryRoutes(app, service);
 

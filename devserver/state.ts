@@ -13,6 +13,7 @@ export type UserRow = {
   avatarPath: string | null;
   profileNeedUpdate: boolean;
   favouriteProductIds: number[];
+  /** The sellers this user follows, oldest first: `is_followed` and the profile's followed sellers read it. */
   followedSellerIds: number[];
 };
 
@@ -93,6 +94,15 @@ export class ServiceState {
     const token = randomBytes(32).toString('base64url');
     this.userIdByToken.set(token, user.id);
     return token;
+  }
+
+  /** Follows go to the end of the list; following twice keeps one entry. */
+  follow(user: UserRow, sellerId: number): void {
+    user.followedSellerIds = [...user.followedSellerIds.filter((id) => id !== sellerId), sellerId];
+  }
+
+  unfollow(user: UserRow, sellerId: number): void {
+    user.followedSellerIds = user.followedSellerIds.filter((id) => id !== sellerId);
   }
 
   revokeToken(token: string): void {

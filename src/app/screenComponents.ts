@@ -10,6 +10,7 @@ import { PhoneScreen } from '../screens/onboarding/PhoneScreen';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
 import { ValidPhoneScreen } from '../screens/onboarding/ValidPhoneScreen';
 import { SellerContactInfoScreen } from '../screens/sellers/SellerContactInfoScreen';
+import { SellerScreen } from '../screens/sellers/SellerScreen';
 import type { TabScreenKind } from './routes';
 
 type ScreenComponent = React.ComponentType<object>;
@@ -20,7 +21,7 @@ export const tabScreenComponents: Record<TabScreenKind, ScreenComponent> = {
   superCategory: SuperCategoryScreen,
   category: CategoryScreen,
   product: ProductScreen,
-  seller: PlaceholderScreen,
+  seller: SellerScreen,
   contactInfo: SellerContactInfoScreen,
   search: PlaceholderScreen,
   profile: PlaceholderScreen,
