@@ -26,6 +26,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const SHOP = '/api/v2/seller/7';
+// The first screen of a run also loads the modules and warms the local server.
+const OPENING = 5000;
 const PAGE = 10;
 
 function card(id: number) {
@@ -117,7 +119,7 @@ function settle(ms = 50) {
 
 async function openScreen() {
   render(<SellerScreen />);
-  await waitFor(() => expect(listedIds()).toEqual(range(1, PAGE)));
+  await waitFor(() => expect(listedIds()).toEqual(range(1, PAGE)), { timeout: OPENING });
 }
 
 /** An answer held back until the test lets it go. */
@@ -140,7 +142,7 @@ describe('SellerScreen opening and paging', () => {
   it('shows the spinner, then asks for the details and the first page with no query at all', async () => {
     render(<SellerScreen />);
     expect(screen.getByTestId('seller-loading')).toBeTruthy();
-    await waitFor(() => expect(listedIds()).toHaveLength(PAGE));
+    await waitFor(() => expect(listedIds()).toHaveLength(PAGE), { timeout: OPENING });
     expect(server.requests.map((r) => [r.method, r.path, r.query])).toEqual([
       ['GET', SHOP + '/detail', ''],
       ['GET', SHOP, ''],
