@@ -174,6 +174,38 @@ test.describe('seller page', () => {
     await expect(page.getByText(' قیمت از :  500000 تومان ', { exact: true })).toHaveCount(0);
   });
 
+  test('a failed further page offers "تلاش دوباره" in the footer, which asks for the same page', async ({ page, service }) => {
+    await signIn(page, service);
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      if (sellerPageRequest(7)(request)) pages.push(new URL(request.url()).search);
+    });
+    const screen = await openFromCarousel(page, 7);
+    const cells = screen.getByTestId('seller-product-cell');
+    await expect(cells).toHaveCount(10);
+    service.switches.forceStatus('/api/v2/seller/7', 500);
+    const grid = screen.getByTestId('seller-products');
+    await grid.evaluate((node) => (node.scrollTop = node.scrollHeight));
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('خطا در ارتباط با سرور', { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: 'انصراف' }).click();
+    const retry = screen.getByRole('button', { name: 'تلاش دوباره' });
+    await expect(retry).toBeVisible();
+    await grid.evaluate((node) => (node.scrollTop = 0));
+    await grid.evaluate((node) => (node.scrollTop = node.scrollHeight));
+    expect(pages).toHaveLength(2);
+
+    service.switches.forceStatus('/api/v2/seller/7', null);
+    await retry.click();
+    // Still at the end of the grid, so page 3 follows of its own accord; nothing is listed twice.
+    await expect(cells).toHaveCount(30);
+    expect(pages.slice(1)).toEqual([
+      '?page=2&fromPrice=0&toPrice=0&super_category_id=0&category_id=0',
+      '?page=2&fromPrice=0&toPrice=0&super_category_id=0&category_id=0',
+      '?page=3&fromPrice=0&toPrice=0&super_category_id=0&category_id=0',
+    ]);
+  });
+
   test('the category lists make chips, and a new super-category drops the old category', async ({ page, service }) => {
     await signIn(page, service);
     const offered = (await details(service, 3)).available_filters as unknown as {
