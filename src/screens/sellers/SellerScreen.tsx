@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { Api } from '../../api/Api';
@@ -7,8 +7,7 @@ import { answerStatus, asId, asRecord, type UnknownRecord } from '../../api/type
 import { pushRoute, type Navigator } from '../../app/navigation';
 import { routeFor, type CameFrom } from '../../app/routes';
 import { useMounted } from '../../app/useMounted';
-import { MyAppText } from '../../ui/MyAppText';
-import { ZarvinIcons } from '../../ui/ZarvinIcons';
+import { FilterButton } from '../catalogue/FilterButton';
 import type { SelectedFilter } from '../catalogue/filterSelection';
 import { report } from './contactActions';
 import { SellerContactSection } from './SellerContactSection';
@@ -177,15 +176,7 @@ export function SellerScreen() {
         </ScrollView>
       )}
       {selectedTab === 1 ? (
-        <Pressable
-          style={styles.filterButton}
-          onPress={() => setModalVisible(true)}
-          accessibilityRole="button"
-          testID="seller-filter-button"
-        >
-          <ZarvinIcons icon="filter" fill="white" style={styles.filterIcon} />
-          <MyAppText style={styles.filterCaption}>فیلتر کردن</MyAppText>
-        </Pressable>
+        <FilterButton color={PURPLE} onPress={() => setModalVisible(true)} testID="seller-filter-button" />
       ) : null}
     </View>
   );
@@ -198,22 +189,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f6f6f6' },
   information: { flex: 1, backgroundColor: '#f6f6f6' },
   contactBox: { backgroundColor: 'white', padding: 20, marginTop: 10 },
-  filterButton: {
-    position: 'absolute',
-    right: 25,
-    bottom: 25,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: PURPLE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  filterIcon: { width: 25, height: 25 },
-  filterCaption: { color: 'white', fontSize: 9 },
 });
