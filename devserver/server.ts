@@ -17,6 +17,7 @@ import { registerPictureRoutes } from './routes/pictures';
 import { registerProductRoutes } from './routes/product';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSearchRoutes } from './routes/search';
+import { registerSellerRoutes } from './routes/seller';
 import { registerSplashRoutes } from './routes/splash';
 import { registerStatisticsRoutes, type StatisticsRecord } from './routes/statistics';
 import { registerSubCategoryRoutes } from './routes/subCategories';
@@ -91,6 +92,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerProductRoutes(app, service);
   registerFavouriteRoutes(app, service);
   registerSearchRoutes(app, service);
+  registerSellerRoutes(app, service);
   const statistics = registerStatisticsRoutes(app, service);
   registerSubCategoryRoutes(app, service);
 

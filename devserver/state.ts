@@ -13,6 +13,7 @@ export type UserRow = {
   avatarPath: string | null;
   profileNeedUpdate: boolean;
   favouriteProductIds: number[];
+  /** The sellers this user follows, oldest first: `is_followed` and the profile's followed sellers read it. */
   followedSellerIds: number[];
 };
 

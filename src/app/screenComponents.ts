@@ -14,6 +14,7 @@ import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { SellerContactInfoScreen } from '../screens/sellers/SellerContactInfoScreen';
+import { SellerScreen } from '../screens/sellers/SellerScreen';
 import type { TabScreenKind } from './routes';
 
 type ScreenComponent = React.ComponentType<object>;
@@ -24,7 +25,7 @@ export const tabScreenComponents: Record<TabScreenKind, ScreenComponent> = {
   superCategory: SuperCategoryScreen,
   category: CategoryScreen,
   product: ProductScreen,
-  seller: PlaceholderScreen,
+  seller: SellerScreen,
   contactInfo: SellerContactInfoScreen,
   search: SearchScreen,
   profile: ProfileScreen,

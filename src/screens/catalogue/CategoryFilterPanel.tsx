@@ -1,13 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Fonts } from '../../ui/Fonts';
-import { MyAppText } from '../../ui/MyAppText';
 import type { CategoryFilters, CityOption, ColorOption, TypeOption } from './categoryAnswers';
 import { ColorFilter } from './ColorFilter';
 import { FilterHeaderBar } from './FilterHeaderBar';
 import { FilterModal } from './FilterModal';
-import { FilterSidebar, type FilterTab } from './FilterSidebar';
+import { FilterFooter } from './FilterFooter';
+import { categorySidebarButtons, FilterSidebar, type FilterTab } from './FilterSidebar';
 import {
   deliveryEntry,
   hasEntry,
@@ -138,16 +137,7 @@ export function CategoryFilterPanel({
     }
   };
 
-  const renderFooterModal = () => (
-    <View style={styles.footer}>
-      <Pressable style={styles.close} onPress={close} accessibilityRole="button" testID="filter-close">
-        <MyAppText style={styles.closeText}>بستن </MyAppText>
-      </Pressable>
-      <Pressable style={styles.apply} onPress={doFilter} accessibilityRole="button" testID="filter-apply">
-        <MyAppText style={styles.applyText}>اعمال فیلترها</MyAppText>
-      </Pressable>
-    </View>
-  );
+  const renderFooterModal = () => <FilterFooter onClose={close} onApply={doFilter} />;
 
   return (
     <FilterModal visible={modalVisible} onRequestClose={close}>
@@ -157,7 +147,7 @@ export function CategoryFilterPanel({
           <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
             {renderContentModal()}
           </ScrollView>
-          <FilterSidebar selectedTab={selectedTab} showTypes={showTypes} onSelect={setSelectedTab} />
+          <FilterSidebar buttons={categorySidebarButtons(showTypes)} selectedTab={selectedTab} onSelect={setSelectedTab} />
         </View>
         {renderFooterModal()}
       </View>
@@ -169,9 +159,4 @@ const styles = StyleSheet.create({
   rest: { flex: 1 },
   body: { flex: 7, flexDirection: 'row' },
   content: { width: '70%', backgroundColor: '#f6f6f6' },
-  footer: { flex: 1, flexDirection: 'row' },
-  close: { flex: 1, backgroundColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: '#6a6a6a', fontFamily: Fonts.IRANSansBold, fontSize: 15 },
-  apply: { flex: 3, backgroundColor: '#83af1a', alignItems: 'center', justifyContent: 'center' },
-  applyText: { color: 'white', fontFamily: Fonts.IRANSansBold, fontSize: 15 },
 });

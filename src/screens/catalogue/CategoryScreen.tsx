@@ -10,7 +10,6 @@ import type { Navigator } from '../../app/navigation';
 import { useMounted } from '../../app/useMounted';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
-import { ZarvinIcons } from '../../ui/ZarvinIcons';
 import {
   latestTab,
   noFilters,
@@ -19,6 +18,7 @@ import {
   type SortTab,
 } from './categoryAnswers';
 import { CategoryFilterPanel } from './CategoryFilterPanel';
+import { FilterButton } from './FilterButton';
 import { needsFirstPage } from './categoryLists';
 import { CategoryProductGrid, TabSpinner } from './CategoryProductGrid';
 import { CategoryTabBar } from './CategoryTabBar';
@@ -138,10 +138,7 @@ export function CategoryScreen() {
         renderTabBar={(props) => <CategoryTabBar {...props} />}
         initialLayout={{ width: Dimensions.get('window').width }}
       />
-      <Pressable style={styles.filterButton} onPress={openPanel} accessibilityRole="button" testID="category-filter-button">
-        <ZarvinIcons icon="filter" fill="white" style={{ width: 25, height: 25 }} />
-        <MyAppText style={styles.filterCaption}>فیلتر کردن</MyAppText>
-      </Pressable>
+      <FilterButton color="#7b1fa2" onPress={openPanel} testID="category-filter-button" />
       {renderModal()}
     </View>
   );
@@ -152,21 +149,4 @@ const styles = StyleSheet.create({
   notice: { alignItems: 'center', paddingTop: 20 },
   noticeText: { fontFamily: Fonts.IRANSansBold, fontSize: 20, textAlign: 'center' },
   changeFilter: { color: 'blue', fontSize: 10, marginTop: 6 },
-  filterButton: {
-    position: 'absolute',
-    right: 25,
-    bottom: 25,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#7b1fa2',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  filterCaption: { color: 'white', fontSize: 9 },
 });

@@ -5,17 +5,29 @@ import { MyAppText } from '../../ui/MyAppText';
 
 export type FilterTab = 'seller_type' | 'price' | 'color' | 'type';
 
-const buttons: readonly { tab: FilterTab; title: string }[] = [
+export type SidebarButton<Tab extends string> = { tab: Tab; title: string };
+
+const categoryButtons: readonly SidebarButton<FilterTab>[] = [
   { tab: 'type', title: 'نوع' },
   { tab: 'seller_type', title: 'نوع فروشنده' },
   { tab: 'price', title: 'قیمت' },
   { tab: 'color', title: 'رنگ' },
 ];
 
-type Props = { selectedTab: FilterTab; showTypes: boolean; onSelect: (tab: FilterTab) => void };
+/** The category panel's buttons; "نوع" only while the category offers types. */
+export function categorySidebarButtons(showTypes: boolean): readonly SidebarButton<FilterTab>[] {
+  return categoryButtons.filter((button) => button.tab !== 'type' || showTypes);
+}
 
-export function FilterSidebar({ selectedTab, showTypes, onSelect }: Props) {
-  const renderTabTypeButton = ({ tab, title }: { tab: FilterTab; title: string }) => {
+type Props<Tab extends string> = {
+  buttons: readonly SidebarButton<Tab>[];
+  selectedTab: Tab;
+  onSelect: (tab: Tab) => void;
+};
+
+/** The tab buttons of a filter panel, one under the other. */
+export function FilterSidebar<Tab extends string>({ buttons, selectedTab, onSelect }: Props<Tab>) {
+  const renderTabTypeButton = ({ tab, title }: SidebarButton<Tab>) => {
     const selected = tab === selectedTab;
     return (
       <Pressable
@@ -30,11 +42,7 @@ export function FilterSidebar({ selectedTab, showTypes, onSelect }: Props) {
       </Pressable>
     );
   };
-  return (
-    <View style={styles.bar}>
-      {buttons.filter((button) => button.tab !== 'type' || showTypes).map(renderTabTypeButton)}
-    </View>
-  );
+  return <View style={styles.bar}>{buttons.map(renderTabTypeButton)}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -18,14 +18,14 @@ function readSortTab(value: unknown): SortTab | undefined {
   return { key, title: asText(tab?.title) ?? key };
 }
 
-function readColor(value: unknown): ColorOption | undefined {
+export function readColor(value: unknown): ColorOption | undefined {
   const color = asRecord(value);
   const id = asId(color?.id);
   if (id === undefined) return undefined;
   return { id, title: asText(color?.title) ?? '', hex_color: asColour(color?.hex_color) };
 }
 
-function readIdTitle(value: unknown): { id: number; title: string } | undefined {
+export function readIdTitle(value: unknown): { id: number; title: string } | undefined {
   const record = asRecord(value);
   const id = asId(record?.id);
   if (id === undefined) return undefined;
@@ -33,7 +33,7 @@ function readIdTitle(value: unknown): { id: number; title: string } | undefined 
 }
 
 /** Keeps the first of each key: tab keys and list keys must be unique. */
-function uniqueBy<T>(items: T[], keyOf: (item: T) => string | number): T[] {
+export function uniqueBy<T>(items: T[], keyOf: (item: T) => string | number): T[] {
   const seen = new Set<string | number>();
   return items.filter((item) => {
     const key = keyOf(item);

@@ -1,0 +1,124 @@
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ColorFilter } from '../catalogue/ColorFilter';
+import { FilterFooter } from '../catalogue/FilterFooter';
+import { FilterHeaderBar } from '../catalogue/FilterHeaderBar';
+import { FilterModal } from '../catalogue/FilterModal';
+import { FilterSidebar, type SidebarButton } from '../catalogue/FilterSidebar';
+import { hasEntry, type SelectedFilter } from '../catalogue/filterSelection';
+import { PriceFilter } from '../catalogue/PriceFilter';
+import type { SellerFilters } from './sellerAnswers';
+import { SellerCategoryFilter } from './SellerCategoryFilter';
+import {
+  chipRemoved,
+  colorTapped,
+  fromPriceTyped,
+  initialPanel,
+  setCategoryFilter as withCategory,
+  setSuperCategoryFilter as withSuperCategory,
+  toPriceTyped,
+  type SellerFilterTab,
+  type SellerPanelState,
+} from './sellerFilterSelection';
+
+const buttons: readonly SidebarButton<SellerFilterTab>[] = [
+  { tab: 'category', title: 'دسته بندی' },
+  { tab: 'price', title: 'قیمت' },
+  { tab: 'color', title: 'رنگ' },
+];
+
+export type SellerFilterPanelProps = {
+  modalVisible: boolean;
+  filters: SellerFilters;
+  setModalVisible: (visible: boolean) => void;
+  setSelectedFilters: (list: readonly SelectedFilter[]) => void;
+  doFilter: () => void;
+};
+
+/**
+ * The seller page's filter panel. It lives as long as the page, shown or not, and hands
+ * its chips to the page with every change, so the page's next request carries them.
+ */
+export function SellerFilterPanel({
+  modalVisible,
+  filters,
+  setModalVisible,
+  setSelectedFilters,
+  doFilter,
+}: SellerFilterPanelProps) {
+  const [state, setState] = useState<SellerPanelState>(initialPanel);
+
+  const change = (next: SellerPanelState) => {
+    if (next === state) return;
+    setState(next);
+    setSelectedFilters(next.selectedFilters);
+  };
+
+  const _checkBoxHandler = (color: SellerFilters['colors'][number]) => change(colorTapped(state, color));
+  const _handleFromnPriceInput = (text: string) => change(fromPriceTyped(state, text));
+  const _handleToPriceInput = (text: string) => change(toPriceTyped(state, text));
+  const setSuperCategoryFilter = (value: number) => change(withSuperCategory(state, filters.categories, value));
+  const setCategoryFilter = (value: number) => change(withCategory(state, filters.categories, value));
+  const onRemoveFilter = (entry: SelectedFilter) => change(chipRemoved(state, entry));
+  const selectTab = (tab: SellerFilterTab) => change({ ...state, selectedTab: tab });
+
+  const close = useCallback(() => setModalVisible(false), [setModalVisible]);
+
+  const renderContentModal = () => {
+    switch (state.selectedTab) {
+      case 'price':
+        return (
+          <PriceFilter
+            startPrice={state.startPrice}
+            toPrice={state.toPrice}
+            onFromPrice={_handleFromnPriceInput}
+            onToPrice={_handleToPriceInput}
+          />
+        );
+      case 'color':
+        return (
+          <ColorFilter
+            colors={filters.colors}
+            isSelected={(color) => hasEntry(state.selectedFilters, 'color', color.id)}
+            onPress={_checkBoxHandler}
+          />
+        );
+      default:
+        return (
+          <SellerCategoryFilter
+            categories={filters.categories}
+            super_category_id={state.super_category_id}
+            category_id={state.category_id}
+            onSuperCategory={setSuperCategoryFilter}
+            onCategory={setCategoryFilter}
+          />
+        );
+    }
+  };
+
+  return (
+    <FilterModal visible={modalVisible} onRequestClose={close}>
+      <FilterHeaderBar
+        selectedFilters={state.selectedFilters}
+        onRemoveFilter={onRemoveFilter}
+        setModalVisible={setModalVisible}
+      />
+      <View style={styles.rest}>
+        <View style={styles.body}>
+          <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
+            {renderContentModal()}
+          </ScrollView>
+          <FilterSidebar buttons={buttons} selectedTab={state.selectedTab} onSelect={selectTab} />
+        </View>
+        <FilterFooter onClose={close} onApply={doFilter} />
+      </View>
+    </FilterModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  rest: { flex: 1 },
+  body: { flex: 7, flexDirection: 'row' },
+  content: { width: '70%', backgroundColor: '#f6f6f6' },
+});

@@ -1,0 +1,192 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { Api } from '../../api/Api';
+import { answerStatus, asId, asRecord, type UnknownRecord } from '../../api/types';
+import { pushRoute, type Navigator } from '../../app/navigation';
+import { routeFor, type CameFrom } from '../../app/routes';
+import { useMounted } from '../../app/useMounted';
+import { FilterButton } from '../catalogue/FilterButton';
+import type { SelectedFilter } from '../catalogue/filterSelection';
+import { report } from './contactActions';
+import { SellerContactSection } from './SellerContactSection';
+import { SellerFilterPanel } from './SellerFilterPanel';
+import { SellerHeader, type SellerTab } from './SellerHeader';
+import { SellerProductGrid } from './SellerProductGrid';
+import { isFollowed, noSellerFilters, readSellerDetails, sellerIdOf, type SellerFilters } from './sellerAnswers';
+import { readSeller } from './sellerRecord';
+import { useSellerProducts } from './useSellerProducts';
+
+type Opened = { id: number | undefined; cameFrom: CameFrom | undefined };
+
+function readParams(params: unknown): Opened {
+  const record = asRecord(params);
+  const cameFrom = record?.cameFrom;
+  return {
+    id: asId(asRecord(record?.data)?.id),
+    cameFrom: cameFrom === 'search' || cameFrom === 'profile' ? cameFrom : undefined,
+  };
+}
+
+export function SellerScreen() {
+  const navigation = useNavigation() as Navigator;
+  const routeParams = useRoute().params;
+  // Read once: the page keeps the seller it was opened for.
+  const [opened] = useState(() => readParams(routeParams));
+  const { isMounted } = useMounted();
+
+  const [sellerDetails, setSellerDetails] = useState<UnknownRecord | null>(null);
+  const [selectedTab, setSelectedTab] = useState<SellerTab>(1);
+  const [filters, setFilters] = useState<SellerFilters>(noSellerFilters);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [change_follow_status_in_process, setFollowInProcess] = useState(false);
+  // The synchronous side of the busy mark: two taps in one frame send one request.
+  const followInFlight = useRef(false);
+  // The panel's own chip list, handed over after every change; every request reads it.
+  const selectedFilters = useRef<readonly SelectedFilter[]>([]);
+  const { list, fetchProduct, loadMore, retryMore, applyFilter, startLoading } = useSellerProducts(selectedFilters);
+
+  const sellerId = sellerIdOf(sellerDetails, opened.id);
+
+  const fetchData = useCallback(
+    (id: number) => {
+      function ask() {
+        Api.shopDetails(id, ask).then(
+          (response) => {
+            if (response === undefined || !isMounted()) return;
+            // Any other status keeps the spinner, with no message.
+            const details = readSellerDetails(response.data);
+            if (details === undefined) return;
+            setFilters(details.filters);
+            startLoading();
+            setSellerDetails(details.seller);
+            fetchProduct(sellerIdOf(details.seller, id) ?? id);
+          },
+          () => undefined,
+        );
+      }
+      ask();
+    },
+    [fetchProduct, isMounted, startLoading],
+  );
+
+  useEffect(() => {
+    if (opened.id !== undefined) fetchData(opened.id);
+  }, [opened, fetchData]);
+
+  const setSelectedFilters = useCallback((chips: readonly SelectedFilter[]) => {
+    selectedFilters.current = chips;
+  }, []);
+
+  const _doFilter = useCallback(() => {
+    setModalVisible(false);
+    if (sellerId !== undefined) applyFilter(sellerId);
+  }, [applyFilter, sellerId]);
+
+  const _changeTab = (tab: SellerTab) => {
+    if (tab === 2 && sellerId !== undefined) report('show_seller_contact_info', { seller_id: sellerId });
+    setSelectedTab(tab);
+  };
+
+  const onPress = useCallback(
+    (product: unknown) => {
+      const data = asRecord(product);
+      if (data === undefined) return;
+      const { cameFrom } = opened;
+      pushRoute(navigation, routeFor('product', cameFrom), cameFrom ? { data, cameFrom } : { data });
+    },
+    [navigation, opened],
+  );
+
+  const changeFollow = (follow: boolean) => {
+    if (followInFlight.current || sellerId === undefined) return;
+    followInFlight.current = true;
+    setFollowInProcess(true);
+    const retry = () => changeFollow(follow);
+    const request = follow ? Api.followSeller(sellerId, retry) : Api.unFollowSeller(sellerId, retry);
+    request.then(
+      (response) => {
+        followInFlight.current = false;
+        if (!isMounted()) return;
+        setFollowInProcess(false);
+        if (response !== undefined && answerStatus(response.data) === 'ok') {
+          setSellerDetails((current) => (current === null ? current : { ...current, is_followed: follow }));
+        }
+      },
+      () => {
+        followInFlight.current = false;
+        if (isMounted()) setFollowInProcess(false);
+      },
+    );
+  };
+  const handle_onPress_follow = () => changeFollow(true);
+  const handle_onPress_unFollow = () => changeFollow(false);
+
+  const onEndReached = useCallback(() => {
+    if (sellerId !== undefined) loadMore(sellerId);
+  }, [loadMore, sellerId]);
+  const onRetryMore = useCallback(() => {
+    if (sellerId !== undefined) retryMore(sellerId);
+  }, [retryMore, sellerId]);
+
+  if (sellerDetails === null) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color="#7c3c71" testID="seller-loading" />
+      </View>
+    );
+  }
+
+  const view = readSeller(sellerDetails);
+  const header = view ? (
+    <SellerHeader
+      seller={view}
+      followed={isFollowed(sellerDetails)}
+      followBusy={change_follow_status_in_process}
+      onFollow={handle_onPress_follow}
+      onUnFollow={handle_onPress_unFollow}
+      selectedTab={selectedTab}
+      onTab={_changeTab}
+    />
+  ) : (
+    <View />
+  );
+
+  return (
+    <View style={styles.screen} testID="seller-screen">
+      <SellerFilterPanel
+        modalVisible={modalVisible}
+        filters={filters}
+        setModalVisible={setModalVisible}
+        setSelectedFilters={setSelectedFilters}
+        doFilter={_doFilter}
+      />
+      {selectedTab === 1 ? (
+        <SellerProductGrid header={header} list={list} loadMore={onEndReached} retryMore={onRetryMore} onPress={onPress} />
+      ) : (
+        <ScrollView style={styles.information} testID="seller-information">
+          {header}
+          <View style={styles.contactBox}>
+            <SellerContactSection
+              seller={sellerDetails}
+              reportWith={sellerId === undefined ? undefined : { seller_id: sellerId }}
+            />
+          </View>
+        </ScrollView>
+      )}
+      {selectedTab === 1 ? (
+        <FilterButton color={PURPLE} onPress={() => setModalVisible(true)} testID="seller-filter-button" />
+      ) : null}
+    </View>
+  );
+}
+
+const PURPLE = '#7c3c71';
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', paddingTop: 20, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  information: { flex: 1, backgroundColor: '#f6f6f6' },
+  contactBox: { backgroundColor: 'white', padding: 20, marginTop: 10 },
+});
