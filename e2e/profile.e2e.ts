@@ -79,7 +79,8 @@ test.describe('profile', () => {
     await back.click();
     await visible(page, 'profile-tab-1').click();
     await visible(page, 'following_sellers_3').click();
-    await expect(page.getByText('_SellerProfile', { exact: true })).toBeVisible();
+    await expect(visible(page, 'seller-header')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile\/seller\/3$/);
     await expect(page.getByTestId('tab-Profile')).toHaveAttribute('aria-selected', 'true');
   });
 

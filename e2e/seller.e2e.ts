@@ -74,9 +74,10 @@ test.describe('seller page', () => {
     await expect(screen.getByRole('button', { name: 'فالو شده' })).toBeVisible();
     expect((await details(service, 1, token)).seller.is_followed).toBe(true);
 
+    // A reload stays on the seller's page, which the service reports as followed.
     await page.reload();
-    await expect(page.getByTestId('home-feed')).toBeVisible();
-    const again = await openFromCarousel(page, 1);
+    await expect(page).toHaveURL(/\/seller\/1$/);
+    const again = page.getByTestId('seller-screen').filter({ visible: true });
     await again.getByRole('button', { name: 'فالو شده' }).click();
     await expect(again.getByRole('button', { name: 'فالو کنید' })).toBeVisible();
     await expect.poll(async () => (await details(service, 1, token)).seller.is_followed).toBe(false);
@@ -168,7 +169,7 @@ test.describe('seller page', () => {
     await cells.first().click();
     const product = page.getByTestId('product-screen').filter({ visible: true });
     await expect(product.getByText(narrowed[0]!.title, { exact: true }).first()).toBeVisible();
-    await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: 'بازگشت', exact: true }).filter({ visible: true }).click();
     await expect(screen.getByTestId('seller-header')).toBeVisible();
     await expect(cells).toHaveCount(shown);
     await expect(page.getByText(' قیمت از :  500000 تومان ', { exact: true })).toHaveCount(0);
