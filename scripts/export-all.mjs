@@ -1,5 +1,8 @@
 // Builds the web export the browser tests use, then proves both native bundles build.
 import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { E2E_API_BASE } from '../e2e/ports.mjs';
 
@@ -19,7 +22,20 @@ const webEnv = {
   EXPO_PUBLIC_NEWS_BASE: process.env.EXPO_PUBLIC_NEWS_BASE || E2E_API_BASE,
 };
 
+/** The web bundle's size, and a check that a build without a DSN carries no crash reporter. */
+function checkWebBundle(dir) {
+  const scripts = join(dir, '_expo/static/js/web');
+  for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
+    const code = readFileSync(join(scripts, name));
+    console.log(`${dir}/${name}: ${code.length} bytes, ${gzipSync(code, { level: 9 }).length} gzipped`);
+    if (!process.env.EXPO_PUBLIC_SENTRY_DSN && code.includes('__SENTRY__')) {
+      throw new Error(`${name} holds the crash reporter although no DSN is set`);
+    }
+  }
+}
+
 await run(['--platform', 'web', '--output-dir', 'dist', '--clear'], webEnv);
+checkWebBundle('dist');
 await Promise.all([
   run(['--platform', 'android', '--output-dir', 'dist-android']),
   run(['--platform', 'ios', '--output-dir', 'dist-ios']),

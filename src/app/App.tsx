@@ -4,10 +4,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startCrashReports } from './crashReports';
 import { DialogHost } from './DialogHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { navigationRef } from './navigationService';
 import { RootNavigator } from './navigators/RootNavigator';
+
+// Before anything is drawn, so a fault in the first drawing is reported too.
+startCrashReports();
 
 export default function App() {
   return (
