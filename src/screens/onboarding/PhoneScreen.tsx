@@ -6,11 +6,11 @@ import { answerMessage, answerStatus, asRecord } from '../../api/types';
 import { showMessage, showTryAgain } from '../../app/dialogs';
 import { pushRoute, type Navigator } from '../../app/navigation';
 import { useMounted } from '../../app/useMounted';
-import { SignInLayout } from './SignInLayout';
+import { persianSignIn, type SignInCopyProps } from './signInCopy';
 import { Prompt, SignInField, SubmitButton } from './SignInControls';
 import { requestCode } from './signInRequests';
 
-export function PhoneScreen() {
+export function PhoneScreen({ copy = persianSignIn }: SignInCopyProps) {
   const navigation = useNavigation() as Navigator;
   const { ifMounted } = useMounted();
   const [mobile, setMobile] = useState('');
@@ -36,7 +36,7 @@ export function PhoneScreen() {
     const user = asRecord(asRecord(data)?.user);
     const message = answerMessage(data);
     if (status === 'ok' && user) {
-      pushRoute(navigation, '_ValidPhone', {
+      pushRoute(navigation, copy.codeRoute, {
         mobile: number,
         profile_need_update: asRecord(data)?.profile_need_update,
         email: user.email,
@@ -53,8 +53,8 @@ export function PhoneScreen() {
   };
 
   return (
-    <SignInLayout>
-      <Prompt>برای ورود شماره همراه خود را وارد کنید</Prompt>
+    <copy.Layout>
+      <Prompt>{copy.phonePrompt}</Prompt>
       <SignInField
         ref={field}
         testID="mobile-field"
@@ -66,7 +66,7 @@ export function PhoneScreen() {
         returnKeyType="done"
         onSubmitEditing={() => void sendMobileNumber()}
       />
-      <SubmitButton label="ورود" isSending={isSending} onPress={() => void sendMobileNumber()} testID="phone-submit" />
-    </SignInLayout>
+      <SubmitButton label={copy.phoneButton} isSending={isSending} onPress={() => void sendMobileNumber()} testID="phone-submit" />
+    </copy.Layout>
   );
 }
