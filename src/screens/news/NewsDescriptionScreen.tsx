@@ -18,10 +18,10 @@ export function NewsDescriptionScreen() {
   const article = readArticle(news[index]);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="news-article">
       {article?.picture !== undefined ? (
         <View style={[styles.pictureFrame, { width, height: 250 }]}>
-          <Image source={{ uri: article.picture }} style={styles.picture} contentFit="fill" />
+          <Image source={{ uri: article.picture }} style={styles.picture} contentFit="fill" testID="news-picture" />
         </View>
       ) : null}
       <View style={styles.texts}>
