@@ -20,6 +20,7 @@ function run(args, env = {}) {
 const webEnv = {
   EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE || E2E_API_BASE,
   EXPO_PUBLIC_NEWS_BASE: process.env.EXPO_PUBLIC_NEWS_BASE || E2E_API_BASE,
+  EXPO_PUBLIC_NEWS_ON_WEB: '',
 };
 
 /** The web bundle's size, and a check that a build without a DSN carries no crash reporter. */
@@ -36,6 +37,9 @@ function checkWebBundle(dir) {
 
 await run(['--platform', 'web', '--output-dir', 'dist', '--clear'], webEnv);
 checkWebBundle('dist');
+// The news tests' own build: a web guest is routed to the news as on an iPhone.
+await run(['--platform', 'web', '--output-dir', 'dist-news', '--clear'], { ...webEnv, EXPO_PUBLIC_NEWS_ON_WEB: '1' });
+checkWebBundle('dist-news');
 await Promise.all([
   run(['--platform', 'android', '--output-dir', 'dist-android']),
   run(['--platform', 'ios', '--output-dir', 'dist-ios']),
