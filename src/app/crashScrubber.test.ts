@@ -9,6 +9,8 @@ describe('crash-report scrubber', () => {
     ['a Persian-digit number', 'شماره ۰۹۱۲۱۲۳۴۵۶۷', 'شماره [number]'],
     ['a one-time code', 'otp 4821 refused', 'otp [number] refused'],
     ['a bearer token', 'header Authorization: Bearer abc.DEF-123 sent', 'header Authorization: Bearer [removed] sent'],
+    ['an iPhone push token', 'stored 9f8e7d6c5b4a39281706f5e4d3c2b1a09f8e7d6c5b4a39281706f5e4d3c2b1a0 once', 'stored [token] once'],
+    ['an Android push token', 'token dQw4w9WgXcQ:APA91bHun4MxP5egoKMwt2KZFBaFUH-1RYqx is new', 'token [token] is new'],
     ['an e-mail address', 'mail maryam.k@example.com failed', 'mail [email] failed'],
     ['short numbers are kept', 'Request failed with status code 401', 'Request failed with status code 401'],
     ['plain text is kept', 'undefined is not a function', 'undefined is not a function'],

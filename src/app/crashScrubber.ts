@@ -5,6 +5,8 @@ import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 // harmless breadcrumb fields are kept.
 
 const BEARER = /\bBearer\s+[^\s"',;]+/gi;
+// A long run of token characters with a digit in it: push tokens, session tokens.
+const TOKEN = /(^|[^A-Za-z0-9_:.-])(?=[A-Za-z0-9_:.-]*\d)[A-Za-z0-9_:.-]{24,}/g;
 const EMAIL = /[^\s@"'<>()]+@[^\s@"'<>()]+\.[^\s@"'<>()]+/g;
 // Four digits or more, Latin, Persian or Arabic-Indic: phone numbers and one-time codes.
 const LONG_NUMBER = /[0-9\u06F0-\u06F9\u0660-\u0669][0-9\u06F0-\u06F9\u0660-\u0669\s-]{2,}[0-9\u06F0-\u06F9\u0660-\u0669]/g;
@@ -12,6 +14,7 @@ const LONG_NUMBER = /[0-9\u06F0-\u06F9\u0660-\u0669][0-9\u06F0-\u06F9\u0660-\u06
 export function scrubText(text: string): string {
   return text
     .replace(BEARER, 'Bearer [removed]')
+    .replace(TOKEN, '$1[token]')
     .replace(EMAIL, '[email]')
     .replace(LONG_NUMBER, (run) => (run.replace(/[\s-]/g, '').length >= 4 ? '[number]' : run));
 }
