@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 
-import { E2E_WEB_PORT } from './e2e/ports.mjs';
+import { E2E_NEWS_WEB_PORT, E2E_WEB_PORT } from './e2e/ports.mjs';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -30,10 +30,19 @@ export default defineConfig({
     trace: 'retain-on-failure',
     locale: 'fa-IR',
   },
-  webServer: {
-    command: `npx serve -s ${process.env.E2E_DIST || 'dist'} -l tcp://127.0.0.1:${E2E_WEB_PORT} --no-clipboard`,
-    url: `http://127.0.0.1:${E2E_WEB_PORT}`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      command: `npx serve -s ${process.env.E2E_DIST || 'dist'} -l tcp://127.0.0.1:${E2E_WEB_PORT} --no-clipboard`,
+      url: `http://127.0.0.1:${E2E_WEB_PORT}`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // Built with EXPO_PUBLIC_NEWS_ON_WEB=1; only the news tests open it.
+      command: `npx serve -s ${process.env.E2E_NEWS_DIST || 'dist-news'} -l tcp://127.0.0.1:${E2E_NEWS_WEB_PORT} --no-clipboard`,
+      url: `http://127.0.0.1:${E2E_NEWS_WEB_PORT}`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });

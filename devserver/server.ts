@@ -12,6 +12,7 @@ import { normaliseMobile } from './mobile';
 import { registerFavouriteRoutes } from './routes/favourites';
 import { registerCategoryRoutes } from './routes/category';
 import { registerLoginRoutes } from './routes/login';
+import { registerNewsRoutes } from './routes/news';
 import { registerPageRoutes } from './routes/pages';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerProductRoutes } from './routes/product';
@@ -95,6 +96,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerSellerRoutes(app, service);
   const statistics = registerStatisticsRoutes(app, service);
   registerSubCategoryRoutes(app, service);
+  registerNewsRoutes(app, service);
 
   await app.listen({ port: options.port ?? 4000, host: options.host ?? '127.0.0.1' });
   const address = app.server.address() as AddressInfo;

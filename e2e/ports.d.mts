@@ -1,3 +1,4 @@
 export const E2E_API_PORT: number;
 export const E2E_WEB_PORT: number;
+export const E2E_NEWS_WEB_PORT: number;
 export const E2E_API_BASE: string;

@@ -3,4 +3,6 @@
 const offset = Number(process.env.E2E_PORT_OFFSET || 0);
 export const E2E_API_PORT = 4100 + offset;
 export const E2E_WEB_PORT = 4101 + offset;
+// The web export built with EXPO_PUBLIC_NEWS_ON_WEB=1, for the news tests only.
+export const E2E_NEWS_WEB_PORT = 4102 + offset;
 export const E2E_API_BASE = `http://127.0.0.1:${E2E_API_PORT}`;

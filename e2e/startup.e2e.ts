@@ -9,6 +9,13 @@ test.describe('start-up', () => {
     await expect(page.getByText(PHONE_PROMPT)).toBeVisible();
   });
 
+  test('a web guest asked to read the news still reaches the mobile-number screen', async ({ page, service }) => {
+    service.switches.setNews(1);
+    await page.goto('/');
+    await expect(page.getByText(PHONE_PROMPT)).toBeVisible();
+    await expect(page.getByText('Could not load the news.')).toHaveCount(0);
+  });
+
   test('a signed-in shopper reaches the main tabs with the logo header and three tab icons', async ({
     page,
     service,

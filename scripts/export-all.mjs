@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { E2E_API_BASE } from '../e2e/ports.mjs';
 
@@ -36,17 +37,34 @@ function expectOwnBase(dir, own, other) {
 const webEnv = {
   EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE || E2E_API_BASE,
   EXPO_PUBLIC_NEWS_BASE: process.env.EXPO_PUBLIC_NEWS_BASE || E2E_API_BASE,
+  EXPO_PUBLIC_NEWS_ON_WEB: '',
 };
 const probeBase = 'http://127.0.0.1:4999';
 const probeDir = 'dist-settings-probe';
 
-await run(['--platform', 'web', '--output-dir', probeDir], { EXPO_PUBLIC_API_BASE: probeBase, EXPO_PUBLIC_NEWS_BASE: probeBase });
+await run(['--platform', 'web', '--output-dir', probeDir], { ...webEnv, EXPO_PUBLIC_API_BASE: probeBase, EXPO_PUBLIC_NEWS_BASE: probeBase });
 await run(['--platform', 'web', '--output-dir', 'dist'], webEnv);
 expectOwnBase(probeDir, probeBase, webEnv.EXPO_PUBLIC_API_BASE);
 expectOwnBase('dist', webEnv.EXPO_PUBLIC_API_BASE, probeBase);
 rmSync(probeDir, { recursive: true, force: true });
 console.log('Each web build carries its own API base.');
 
+/** The web bundle's size, and a check that a build without a DSN carries no crash reporter. */
+function checkWebBundle(dir) {
+  const scripts = join(dir, '_expo/static/js/web');
+  for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
+    const code = readFileSync(join(scripts, name));
+    console.log(`${dir}/${name}: ${code.length} bytes, ${gzipSync(code, { level: 9 }).length} gzipped`);
+    if (!process.env.EXPO_PUBLIC_SENTRY_DSN && code.includes('__SENTRY__')) {
+      throw new Error(`${name} holds the crash reporter although no DSN is set`);
+    }
+  }
+}
+
+checkWebBundle('dist');
+// The news tests' own build: a web guest is routed to the news as on an iPhone.
+await run(['--platform', 'web', '--output-dir', 'dist-news'], { ...webEnv, EXPO_PUBLIC_NEWS_ON_WEB: '1' });
+checkWebBundle('dist-news');
 await Promise.all([
   run(['--platform', 'android', '--output-dir', 'dist-android']),
   run(['--platform', 'ios', '--output-dir', 'dist-ios']),

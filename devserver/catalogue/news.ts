@@ -15,6 +15,8 @@ const stories: Record<NewsTab, { city: string; source: string; items: Story[] }>
       ['Falaj water channels mapped with drones', 'Researchers are building a detailed map of the ancient irrigation channels.'],
       ['Weekend market adds a second evening', 'Stalls selling honey, spices and handmade goods will now open on Fridays as well.'],
       ['Camel race season ends with a record crowd', 'Organisers counted more visitors than in any season of the past ten years.'],
+      ['Old fort opens a rooftop night tour', 'Guides tell the story of the fort while visitors look out over the lit oasis.'],
+      ['Schools plant gardens that need little water', 'Pupils grow herbs and vegetables in beds watered by recycled water.'],
     ],
   },
   tab2: {
@@ -29,6 +31,8 @@ const stories: Record<NewsTab, { city: string; source: string; items: Story[] }>
       ['Marina walk gets more shade and seating', 'Planners added trees, shade sails and water fountains along the busiest stretch.'],
       ['Food trucks return to the park for the season', 'Forty trucks serve dishes from more than twenty countries every evening.'],
       ['Library lends out telescopes to readers', 'Members can now borrow a small telescope for a week, like any book.'],
+      ['Desert run raises money for the children\'s hospital', 'More than three thousand runners took part in the 10 km and 21 km races.'],
+      ['Old town gets a new abra stop', 'The stop makes it easier to reach the spice and gold markets by boat.'],
     ],
   },
   tab3: {
@@ -43,6 +47,8 @@ const stories: Record<NewsTab, { city: string; source: string; items: Story[] }>
       ['Book fair brings authors from fifty countries', 'Readings, workshops and signings run in Arabic, English and other languages.'],
       ['City plants ten thousand new trees', 'Most of them are native trees that need little water.'],
       ['Falcon hospital opens its doors to visitors', 'Guided tours show how vets care for the birds and their feathers.'],
+      ['Night market opens on the island waterfront', 'Crafts, music and street food stay open until late every Thursday.'],
+      ['Bus routes reach the new university campus', 'Two new lines link the campus to the city centre every fifteen minutes.'],
     ],
   },
 };
@@ -55,7 +61,7 @@ function slugOf(title: string): string {
 }
 
 function publishedAt(tabIndex: number, index: number): string {
-  const day = String(28 - index * 3 - tabIndex).padStart(2, '0');
+  const day = String(28 - index * 2 - tabIndex).padStart(2, '0');
   const hour = String(6 + ((index * 5 + tabIndex * 3) % 14)).padStart(2, '0');
   return `2025-03-${day}T${hour}:${index % 2 === 0 ? '15' : '40'}:00Z`;
 }
@@ -68,7 +74,9 @@ export function buildNews(): NewsCity[] {
       description,
       content: `${description} Officials in ${city} said more details would follow in the coming weeks. Residents and visitors are invited to take part.`,
       author: `${source} staff`,
-      sourceName: source,
+      // A few articles come without a source or a picture, as an outside feed's do.
+      sourceName: index === 5 ? null : source,
+      hasPicture: index !== 7,
       publishedAt: publishedAt(tabIndex, index),
       slug: slugOf(title),
     }));

@@ -124,7 +124,10 @@ export type Article = {
   description: string;
   content: string;
   author: string;
-  sourceName: string;
+  /** null: the article comes without a `source`. */
+  sourceName: string | null;
+  /** false: the article comes with a null `urlToImage`. */
+  hasPicture: boolean;
   publishedAt: string;
   slug: string;
 };

@@ -122,6 +122,7 @@ function news(catalogue: Catalogue, tab: NewsTab, index: number): string | null 
       '<rect width="400" height="300" fill="url(#g)"/>' +
       `<circle cx="${80 + index * 30}" cy="80" r="36" fill="#FFF3C4"/>` +
       towers,
+    true,
   );
 }
 

@@ -6,9 +6,11 @@ export function hsl(hue: number, saturation: number, lightness: number): string 
   return `hsl(${Math.round(((hue % 360) + 360) % 360)},${saturation}%,${lightness}%)`;
 }
 
-export function svgDocument(width: number, height: number, body: string): string {
+/** `stretch`: the drawing fills any box it is shown in, as a photo shown stretched would. */
+export function svgDocument(width: number, height: number, body: string, stretch = false): string {
+  const aspect = stretch ? ' preserveAspectRatio="none"' : '';
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"${aspect}>` +
     body +
     '</svg>'
   );

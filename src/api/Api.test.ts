@@ -260,7 +260,7 @@ describe.each([
 });
 
 type Row = {
-  on401: 'splash' | 'dialog';
+  on401: 'splash' | 'dialog' | 'nothing';
   after401: 'nothing' | 'error';
   onOther: 'dialog' | 'dialogWithCancel' | 'nothing';
   afterOther: 'nothing' | 'error';
@@ -294,7 +294,7 @@ const expectedPolicy: [OperationName[], Row][] = [
     ['addProductToFavorite', 'removeFromFavoriteProduct', 'sendStatistics'],
     { on401: 'splash', after401: 'nothing', onOther: 'nothing', afterOther: 'nothing' },
   ],
-  [['getLastNews', 'getDubaiNews', 'getAbuDhabiNews'], { on401: 'splash', after401: 'error', onOther: 'nothing', afterOther: 'error' }],
+  [['getLastNews', 'getDubaiNews', 'getAbuDhabiNews'], { on401: 'nothing', after401: 'error', onOther: 'nothing', afterOther: 'error' }],
 ];
 
 type Failure = '401' | '500' | 'refused' | 'time-out';

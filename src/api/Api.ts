@@ -58,13 +58,13 @@ export type RequestSetting = {
 };
 
 /**
- * What a failed operation does. `unauthorized`: an answer 401 opens `_Splash`, or shows
- * the try-again dialog without cancel like any failure. `other`: a failed connection,
+ * What a failed operation does. `unauthorized`: an answer 401 opens `_Splash`, shows
+ * the try-again dialog without cancel, or counts as any other failure (`other`). `other`: a failed connection,
  * a time-out or any other status outside 2xx. `outcome`: the operation then yields
  * nothing or rejects with "error"; `outcomeAfterSplash` overrides it after a 401.
  */
 export type FailureRule = {
-  unauthorized: 'splash' | 'dialog';
+  unauthorized: 'splash' | 'dialog' | 'other';
   other: 'dialog' | 'dialogWithCancel' | 'nothing';
   outcome: 'nothing' | 'error';
   outcomeAfterSplash?: 'nothing' | 'error';
@@ -79,7 +79,9 @@ const search: FailureRule = {
   outcomeAfterSplash: 'nothing',
 };
 const silent: FailureRule = { unauthorized: 'splash', other: 'nothing', outcome: 'nothing' };
-const news: FailureRule = { unauthorized: 'splash', other: 'nothing', outcome: 'error' };
+// The news service gets no token, so its 401 says nothing about the user; and the splash
+// screen would route a guest straight back to the news, round and round.
+const news: FailureRule = { unauthorized: 'other', other: 'nothing', outcome: 'error' };
 
 export const failurePolicy = {
   // The splash screen is where a 401 leads: opening it again would loop.
@@ -133,7 +135,7 @@ async function perform(
       navigate('_Splash');
       outcome = rule.outcomeAfterSplash ?? rule.outcome;
     } else {
-      const action = isUnauthorized(error) ? 'dialog' : rule.other;
+      const action = isUnauthorized(error) && rule.unauthorized === 'dialog' ? 'dialog' : rule.other;
       if (action !== 'nothing' && retry !== undefined) showTryAgain(retry, action === 'dialogWithCancel');
     }
     if (outcome === 'error') throw 'error';

@@ -1,16 +1,23 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startCrashReports } from './crashReports';
 import { DialogHost } from './DialogHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
+import { startPushMessaging } from './pushMessaging';
 import { RootNavigator } from './navigators/RootNavigator';
 
+// Before anything is drawn, so a fault in the first drawing is reported too.
+startCrashReports();
+
 export default function App() {
+  // Child effects run first: the splash request is already out when this starts.
+  useEffect(() => startPushMessaging(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

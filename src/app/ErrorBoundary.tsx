@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../ui/MyAppText';
+import { reportRenderError } from './crashReports';
 
 type State = { failed: boolean };
 
@@ -11,6 +12,10 @@ export class ErrorBoundary extends React.Component<{ children: React.ReactNode }
 
   static getDerivedStateFromError(): State {
     return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: React.ErrorInfo) {
+    reportRenderError(error, info.componentStack);
   }
 
   render() {

@@ -13,6 +13,8 @@ export const config = {
   newsBase: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_NEWS_BASE, 'http://127.0.0.1:4000')),
   sentryDsn: (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim(),
   storePackage: setting(process.env.EXPO_PUBLIC_STORE_PACKAGE, 'com.zarvin.app'),
+  /** Test builds only: lets a web build route a guest to the news as an iPhone would. */
+  newsOnWeb: (process.env.EXPO_PUBLIC_NEWS_ON_WEB ?? '').trim() === '1',
   /** The app's own version, compared with the server's update versions. */
   appVersion: 2.7,
 } as const;

@@ -3,6 +3,11 @@ import type React from 'react';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { CategoryScreen } from '../screens/catalogue/CategoryScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
+import { NewsDescriptionScreen } from '../screens/news/NewsDescriptionScreen';
+import { NewsFeedScreen } from '../screens/news/NewsFeedScreen';
+import { NewsInformationScreen } from '../screens/news/NewsInformationScreen';
+import { NewsPhoneScreen } from '../screens/news/NewsPhoneScreen';
+import { NewsValidPhoneScreen } from '../screens/news/NewsValidPhoneScreen';
 import { ProductScreen } from '../screens/catalogue/ProductScreen';
 import { SuperCategoryScreen } from '../screens/catalogue/SuperCategoryScreen';
 import { InformationScreen } from '../screens/onboarding/InformationScreen';
@@ -41,9 +46,9 @@ export const rootScreenComponents = {
 };
 
 export const newsScreenComponents = {
-  feed: PlaceholderScreen,
-  description: PlaceholderScreen,
-  phone: PlaceholderScreen,
-  validPhone: PlaceholderScreen,
-  information: PlaceholderScreen,
+  feed: NewsFeedScreen,
+  description: NewsDescriptionScreen,
+  phone: NewsPhoneScreen,
+  validPhone: NewsValidPhoneScreen,
+  information: NewsInformationScreen,
 };

@@ -10,7 +10,7 @@ import { replaceRoot } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { useBusy } from '../../app/useBusy';
 import { GenderChoice } from './GenderChoice';
-import { SignInLayout } from './SignInLayout';
+import { persianSignIn, type SignInCopyProps } from './signInCopy';
 import { Prompt, SignInField, SubmitButton } from './SignInControls';
 
 type Params = RootStackParamList['_Information'];
@@ -19,14 +19,14 @@ function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-export function InformationScreen() {
+export function InformationScreen({ copy = persianSignIn }: SignInCopyProps) {
   const params = (useRoute().params ?? {}) as Params;
   // Sent as they stand: the passed values until the shopper changes them.
   const [gender, setGender] = useState<unknown>(params.gender);
   const [name, setName] = useState<unknown>(params.name);
   const [age, setAge] = useState<unknown>(params.age);
   const { isSending, begin, end } = useBusy();
-  const textButton = 'ورود';
+  const textButton = copy.informationButton;
   // What the submit sends, kept beside the state so a dialog's retry sends the latest values.
   const form = useRef({ name: params.name, gender: params.gender, age: params.age });
   const change = (field: 'gender' | 'name' | 'age', value: unknown, set: (value: unknown) => void) => {
@@ -62,13 +62,13 @@ export function InformationScreen() {
   };
 
   return (
-    <SignInLayout avoidKeyboard>
-      <Prompt>انتخاب جنسیت</Prompt>
+    <copy.Layout avoidKeyboard>
+      <Prompt>{copy.genderTitle}</Prompt>
       <GenderChoice gender={gender} onChoose={(value) => change('gender', value, setGender)} />
       <SignInField
         testID="name-field"
         keyboardType="default"
-        placeholder="نام"
+        placeholder={copy.namePlaceholder}
         value={shown(name)}
         onChangeText={(text) => change('name', text, setName)}
         returnKeyType="next"
@@ -78,7 +78,7 @@ export function InformationScreen() {
       <SignInField
         ref={ageField}
         testID="age-field"
-        placeholder="سن"
+        placeholder={copy.agePlaceholder}
         value={shown(age)}
         onChangeText={(text) => change('age', text, setAge)}
         returnKeyType="done"
@@ -86,6 +86,6 @@ export function InformationScreen() {
         autoFocus={false}
       />
       <SubmitButton label={textButton} isSending={isSending} onPress={() => void sendMobileNumber()} testID="information-submit" />
-    </SignInLayout>
+    </copy.Layout>
   );
 }

@@ -6,11 +6,11 @@ import { answerMessage, answerStatus, asRecord } from '../../api/types';
 import { showMessage, showTryAgain } from '../../app/dialogs';
 import { pushRoute, type Navigator } from '../../app/navigation';
 import { useBusy } from '../../app/useBusy';
-import { SignInLayout } from './SignInLayout';
+import { persianSignIn, type SignInCopyProps } from './signInCopy';
 import { Prompt, SignInField, SubmitButton } from './SignInControls';
 import { requestCode } from './signInRequests';
 
-export function PhoneScreen() {
+export function PhoneScreen({ copy = persianSignIn }: SignInCopyProps) {
   const navigation = useNavigation() as Navigator;
   const [mobile, setMobile] = useState('');
   const { isSending, begin, end } = useBusy();
@@ -35,7 +35,7 @@ export function PhoneScreen() {
     const user = asRecord(asRecord(data)?.user);
     const message = answerMessage(data);
     if (status === 'ok' && user) {
-      pushRoute(navigation, '_ValidPhone', {
+      pushRoute(navigation, copy.codeRoute, {
         mobile: number,
         profile_need_update: asRecord(data)?.profile_need_update,
         email: user.email,
@@ -52,8 +52,8 @@ export function PhoneScreen() {
   };
 
   return (
-    <SignInLayout>
-      <Prompt>برای ورود شماره همراه خود را وارد کنید</Prompt>
+    <copy.Layout>
+      <Prompt>{copy.phonePrompt}</Prompt>
       <SignInField
         ref={field}
         testID="mobile-field"
@@ -65,7 +65,7 @@ export function PhoneScreen() {
         returnKeyType="done"
         onSubmitEditing={() => void sendMobileNumber()}
       />
-      <SubmitButton label="ورود" isSending={isSending} onPress={() => void sendMobileNumber()} testID="phone-submit" />
-    </SignInLayout>
+      <SubmitButton label={copy.phoneButton} isSending={isSending} onPress={() => void sendMobileNumber()} testID="phone-submit" />
+    </copy.Layout>
   );
 }

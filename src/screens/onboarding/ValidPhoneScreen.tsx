@@ -10,7 +10,7 @@ import { pushRoute, replaceRoot, type Navigator } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { useBusy } from '../../app/useBusy';
 import { MyAppText } from '../../ui/MyAppText';
-import { SignInLayout } from './SignInLayout';
+import { persianSignIn, type SignInCopyProps } from './signInCopy';
 import { Prompt, SignInField, SubmitButton } from './SignInControls';
 import { needsProfile, requestCode, startupWithToken, verifyCode } from './signInRequests';
 import { useCountdown } from './useCountdown';
@@ -29,7 +29,7 @@ export function getToken(): Promise<string | null> {
   return readToken();
 }
 
-export function ValidPhoneScreen() {
+export function ValidPhoneScreen({ copy = persianSignIn }: SignInCopyProps) {
   const navigation = useNavigation() as Navigator & {
     goBack: () => void;
     addListener: (event: 'focus', listener: () => void) => () => void;
@@ -38,7 +38,7 @@ export function ValidPhoneScreen() {
   const mobile = String(params.mobile ?? '');
   const [otp, setOtp] = useState('');
   const { isSending, begin, end } = useBusy();
-  const textButton = 'ورود';
+  const textButton = copy.codeButton;
   const { timer, canSendAgain, restart } = useCountdown();
   const field = useRef<TextInput>(null);
   const typed = useRef('');
@@ -92,7 +92,7 @@ export function ValidPhoneScreen() {
       // The screen stays busy while it leads on, beneath the completion screen too.
       if (needsProfile(params.profile_need_update)) {
         const { gender, email, name, age } = params;
-        pushRoute(navigation, '_Information', { gender, email, name, age });
+        pushRoute(navigation, copy.informationRoute, { gender, email, name, age });
       } else {
         await leadIntoShop();
       }
@@ -121,7 +121,7 @@ export function ValidPhoneScreen() {
     idle();
     const status = answerStatus(data);
     const message = answerMessage(data);
-    if (status === 'ok') showMessage('پیامک ارسال شد');
+    if (status === 'ok') showMessage(copy.sentAgain);
     else if (status === 'fail' && message !== undefined) showMessage(message);
     else showTryAgain(retry, true);
   };
@@ -135,7 +135,7 @@ export function ValidPhoneScreen() {
           if (!isSending) void sendOtpAgain();
         }}
       >
-        <MyAppText style={styles.link}> رمز پیامک نشد؟ ارسال دوباره</MyAppText>
+        <MyAppText style={styles.link}>{copy.sendAgain}</MyAppText>
       </Pressable>
     ) : (
       <MyAppText style={styles.countdown} testID="countdown">
@@ -151,13 +151,13 @@ export function ValidPhoneScreen() {
         if (!isSending) navigation.goBack();
       }}
     >
-      <MyAppText style={styles.link}>{'تغییر شماره (' + mobile + ')'}</MyAppText>
+      <MyAppText style={styles.link}>{copy.changeNumber + mobile + ')'}</MyAppText>
     </Pressable>
   );
 
   return (
-    <SignInLayout>
-      <Prompt>کد پیامک شده را وارد کنید</Prompt>
+    <copy.Layout>
+      <Prompt>{copy.codePrompt}</Prompt>
       <SignInField
         ref={field}
         testID="otp-field"
@@ -172,7 +172,7 @@ export function ValidPhoneScreen() {
       <SubmitButton label={textButton} isSending={isSending} onPress={() => void sendMobileNumber()} testID="code-submit" />
       {renderTryAgain()}
       {renderChangePhone()}
-    </SignInLayout>
+    </copy.Layout>
   );
 }
 

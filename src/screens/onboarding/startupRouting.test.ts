@@ -35,6 +35,19 @@ describe('startupRoute', () => {
     expect(startupRoute(answer, platform)).toEqual({ kind: 'replace', route });
   });
 
+  it.each([
+    ['ios', false, '_News'],
+    ['ios', true, '_News'],
+    ['web', true, '_News'],
+    ['web', false, '_Phone'],
+    ['android', true, '_Phone'],
+    ['windows', true, '_Phone'],
+  ] as const)('a guest asked to read the news on %s, with the test-only news-on-web setting %p, reaches %s', (platform, newsOnWeb, route) => {
+    expect(startupRoute({ news: 1, user: null }, platform, newsOnWeb)).toEqual({ kind: 'replace', route });
+    // The setting changes only where a guest goes: a signed-in user on the web still reaches the shop.
+    expect(startupRoute({ news: 1, user: { profile_need_update: 0 } }, platform, newsOnWeb)).toEqual({ kind: 'replace', route: '_Tabs' });
+  });
+
   it.each([[1], [true], ['1'], ['yes']])('profile_need_update %p opens profile completion with the user fields', (flag) => {
     expect(startupRoute({ news: 1, user: { ...user, profile_need_update: flag } }, 'ios')).toEqual({
       kind: 'information',

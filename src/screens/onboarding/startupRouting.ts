@@ -21,11 +21,20 @@ function asksForNews(news: unknown): boolean {
   return news === 1 || news === '1' || news === true;
 }
 
+/** The news section is for iOS; a test build may open it to the web, never to Android. */
+function showsNews(platform: string, newsOnWeb: boolean = config.newsOnWeb): boolean {
+  return platform === 'ios' || (platform === 'web' && newsOnWeb);
+}
+
 /** Where a successful start-up answer leads; the first rule that holds wins. */
-export function startupRoute(answer: Record<string, unknown>, platform: string): StartupRoute {
+export function startupRoute(
+  answer: Record<string, unknown>,
+  platform: string,
+  newsOnWeb: boolean = config.newsOnWeb,
+): StartupRoute {
   const user = readUser(answer.user);
   if (user === null) {
-    return { kind: 'replace', route: asksForNews(answer.news) && platform === 'ios' ? '_News' : '_Phone' };
+    return { kind: 'replace', route: asksForNews(answer.news) && showsNews(platform, newsOnWeb) ? '_News' : '_Phone' };
   }
   if (isTrueLike(user.profile_need_update)) {
     // Passed on as the server wrote them; the completion screen reads them itself.
