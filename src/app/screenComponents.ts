@@ -1,6 +1,5 @@
 import type React from 'react';
 
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { CategoryScreen } from '../screens/catalogue/CategoryScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { NewsDescriptionScreen } from '../screens/news/NewsDescriptionScreen';
