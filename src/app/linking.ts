@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
@@ -15,8 +16,21 @@ export function takeOpenedLink(): ShopLink | undefined {
   return link;
 }
 
+const PREFIX = 'zarvin://';
+
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['zarvin://'],
+  prefixes: [PREFIX],
+  // Phones: answered at once, so the splash screen and its request need not wait for the system;
+  // the address the app was opened with is read beside them. (The web reads its own location.)
+  getInitialURL() {
+    started = true;
+    Linking.getInitialURL()
+      .then((url) => {
+        if (url?.startsWith(PREFIX)) openedWith = parseShopPath(url.slice(PREFIX.length));
+      })
+      .catch(() => undefined);
+    return null;
+  },
   getStateFromPath(path) {
     if (!started) {
       started = true;
