@@ -17,6 +17,7 @@ import { ZarvinIcons } from './ZarvinIcons';
 import { ZoomableImage } from './zoom/ZoomableImage';
 import type { ZoomControls } from './zoom/useZoom';
 import { ZoomButtons } from './zoom/webZoom';
+import { startsAtRight } from './rtl';
 
 export const VIEWER_HEADER_HEIGHT = 70;
 const ZOOM_STEP = 1.5;
@@ -97,6 +98,7 @@ function ViewerPages({ uris, initialIndex, onClose }: Omit<Props, 'visible'>) {
         ref={list}
         data={uris as string[]}
         horizontal
+        inverted={startsAtRight}
         pagingEnabled
         // A zoomed picture is dragged, not paged away.
         scrollEnabled={!zoomedPages.has(index)}

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { fixedPageLayout, pageAt } from './paging';
+import { startsAtRight } from './rtl';
 
 export type LoopingPagerProps<T> = {
   pages: readonly T[];
@@ -94,6 +95,7 @@ export function LoopingPager<T>({
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       horizontal
+      inverted={startsAtRight}
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}

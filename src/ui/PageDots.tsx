@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { rowFromRight, startsAtRight } from './rtl';
+
 type Props = {
   count: number;
   current: number;
@@ -9,7 +11,10 @@ type Props = {
   fixedUpTo?: number;
 };
 
-/** One dot per page, the current one outlined in black; a tap on a dot asks for its page. */
+/**
+ * One dot per page, the current one outlined in black; a tap on a dot asks for its page. The
+ * first page's dot stands rightmost, as its page does.
+ */
 export function PageDots({ count, current, onSelect, fixedUpTo = 10 }: Props) {
   const dots = Array.from({ length: count }, (_, index) => (
     <Pressable
@@ -27,7 +32,8 @@ export function PageDots({ count, current, onSelect, fixedUpTo = 10 }: Props) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={styles.row}
+        // Mirrored, as an inverted list is: it starts at the right and scrolls towards the left.
+        style={[styles.row, startsAtRight && styles.mirrored]}
         contentContainerStyle={styles.scrolling}
         testID="page-dots-scrolling"
       >
@@ -44,7 +50,8 @@ export function PageDots({ count, current, onSelect, fixedUpTo = 10 }: Props) {
 
 const styles = StyleSheet.create({
   row: { height: 20, flexGrow: 0 },
-  fixed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  fixed: { flexDirection: rowFromRight, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   scrolling: { alignItems: 'center', paddingHorizontal: 10, flexGrow: 1, justifyContent: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 2.5 },
   current: { borderWidth: 1.5, borderColor: 'black' },

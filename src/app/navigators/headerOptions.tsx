@@ -9,26 +9,27 @@ import { openRoute, type Navigator } from '../navigation';
 
 // The web header's back button would read the previous route's name ("_Category, back");
 // phones keep their own native back button.
-const webBack: Pick<NativeStackNavigationOptions, 'headerLeft'> =
-  Platform.OS === 'web'
-    ? {
-        headerLeft: (props: HeaderBackButtonProps & { canGoBack?: boolean }) =>
-          props.canGoBack ? <HeaderBackButton {...props} accessibilityLabel="بازگشت" /> : null,
-      }
-    : {};
+function webBack(name: string): Pick<NativeStackNavigationOptions, 'headerLeft'> {
+  if (Platform.OS !== 'web') return {};
+  return {
+    headerLeft: (props: HeaderBackButtonProps & { canGoBack?: boolean }) =>
+      props.canGoBack ? <HeaderBackButton {...props} accessibilityLabel={name} /> : null,
+  };
+}
 
 export const shopHeader: NativeStackNavigationOptions = {
   headerTitle: () => <HeaderLogo />,
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
-  ...webBack,
+  ...webBack('بازگشت'),
 };
 
+// The news section is in English.
 export const newsHeader: NativeStackNavigationOptions = {
   headerTitle: () => <NewsHeaderLogo />,
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
-  ...webBack,
+  ...webBack('Back'),
 };
 
 export function AboutButton({ navigation }: { navigation: Navigator }) {

@@ -6,6 +6,7 @@ import type { Navigator } from '../../app/navigation';
 import type { FeedItem } from './feed';
 import { openWhole } from './feedPress';
 import { renderRowTitle } from './rowTitle';
+import { startsAtRight } from '../../ui/rtl';
 
 type Props = { items: FeedItem[]; index: number; title: string | undefined; navigation: Navigator };
 
@@ -33,6 +34,7 @@ function CardCarouselRowView({ items, index, title, navigation }: Props) {
       {title === undefined || title === '' ? null : renderRowTitle(title)}
       <FlatList
         horizontal
+        inverted={startsAtRight}
         data={items}
         keyExtractor={(item) => item.key}
         renderItem={({ item }) => <Card item={item} index={index} navigation={navigation} />}

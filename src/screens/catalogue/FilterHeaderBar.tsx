@@ -5,6 +5,7 @@ import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
 import { entryKey, type SelectedFilter } from './filterSelection';
+import { startsAtRight } from '../../ui/rtl';
 
 type Props = {
   selectedFilters: readonly SelectedFilter[];
@@ -33,6 +34,7 @@ export function FilterHeaderBar({ selectedFilters, onRemoveFilter, setModalVisib
           style={styles.chips}
           contentContainerStyle={styles.chipsContent}
           horizontal
+          inverted={startsAtRight}
           data={selectedFilters}
           keyExtractor={entryKey}
           showsHorizontalScrollIndicator={false}

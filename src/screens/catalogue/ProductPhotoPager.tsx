@@ -14,6 +14,7 @@ import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { PageDots } from '../../ui/PageDots';
 import { fixedPageLayout, pageAt } from '../../ui/paging';
 import { photoAddresses } from './productRecord';
+import { startsAtRight } from '../../ui/rtl';
 
 const PICTURE_HEIGHT = 300;
 
@@ -64,6 +65,7 @@ export function ProductPhotoPager({ photos }: { photos: unknown }) {
         ref={pager}
         data={uris}
         horizontal
+        inverted={startsAtRight}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(uri, index) => `${index}:${uri}`}

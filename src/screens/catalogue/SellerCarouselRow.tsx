@@ -7,6 +7,7 @@ import { MyAppText } from '../../ui/MyAppText';
 import { sellerCaption, type FeedItem } from './feed';
 import { openById } from './feedPress';
 import { renderRowTitle } from './rowTitle';
+import { startsAtRight } from '../../ui/rtl';
 
 type Props = {
   items: FeedItem[];
@@ -48,6 +49,7 @@ function SellerCarouselRowView({ items, index, title, navigation }: Props) {
       {renderRowTitle(title)}
       <FlatList
         horizontal
+        inverted={startsAtRight}
         data={items}
         keyExtractor={(item) => item.key}
         renderItem={({ item }) => <Seller item={item} index={index} navigation={navigation} />}

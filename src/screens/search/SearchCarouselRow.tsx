@@ -7,6 +7,7 @@ import { MyAppText } from '../../ui/MyAppText';
 import { truncateTitle, type SearchItem } from './searchAnswers';
 import { openSearchItem } from './searchPress';
 import { renderSearchRowTitle } from './searchRowTitle';
+import { startsAtRight } from '../../ui/rtl';
 
 type Props = { items: SearchItem[]; title: string; position: number; navigation: Navigator };
 
@@ -38,6 +39,7 @@ function SearchCarouselRowView({ items, title, position, navigation }: Props) {
       {renderSearchRowTitle(title)}
       <FlatList
         horizontal
+        inverted={startsAtRight}
         data={items}
         keyExtractor={(item) => 'row_' + position + '_' + item.key}
         renderItem={({ item }) => <Circle item={item} position={position} navigation={navigation} />}

@@ -1,0 +1,67 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openSignedIn, test } from './fixtures';
+
+type Box = { x: number; width: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+}
+
+/** The first item stands at the right edge of the screen and the second to its left. */
+async function expectFromRight(page: Page, first: Locator, second: Locator, slack = 24) {
+  const screenWidth = page.viewportSize()!.width;
+  const [a, b] = [await boxOf(first), await boxOf(second)];
+  expect(screenWidth - (a.x + a.width), 'gap right of the first item').toBeLessThanOrEqual(slack);
+  expect(screenWidth - (a.x + a.width), 'gap right of the first item').toBeGreaterThanOrEqual(-1);
+  expect(b.x + b.width, 'second item ends left of the first').toBeLessThanOrEqual(a.x + 1);
+}
+
+const items = (row: Locator) => row.locator('[data-testid*="-item-"]');
+
+test.describe('right to left', () => {
+  test('carousels, the slider and a product photo pager start at the right edge; chips and dots too', async ({
+    page,
+    service,
+  }) => {
+    await openSignedIn(page, service.createUser({ name: 'سارا' }).token);
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+
+    const slider = page.getByTestId(/^feed-\d+-fullWidthSlider$/).first();
+    const pages = items(slider);
+    await expectFromRight(page, pages.nth(0), pages.nth(1), 1);
+
+    for (const kind of ['caroselSlider', 'caroselSeller']) {
+      const row = page.getByTestId(new RegExp(`^feed-\\d+-${kind}$`)).first();
+      await row.scrollIntoViewIfNeeded();
+      await expectFromRight(page, items(row).nth(0), items(row).nth(1));
+    }
+
+    // A product with several photos, from the women's category.
+    await page.getByTestId('feed-1-item-2').click();
+    await page.getByTestId('subcategory-201').click();
+    const cells = page.locator('[data-testid^="product-body-"]');
+    await cells.first().click();
+    const product = page.getByTestId('product-screen');
+    const photos = product.getByTestId(/^product-photo-\d+$/);
+    await expect(photos.first()).toBeVisible();
+    if ((await photos.count()) > 1) {
+      await expectFromRight(page, product.getByTestId('product-photo-0'), product.getByTestId('product-photo-1'), 1);
+      const [dot0, dot1] = [await boxOf(product.getByTestId('page-dot-0')), await boxOf(product.getByTestId('page-dot-1'))];
+      expect(dot1.x + dot1.width).toBeLessThanOrEqual(dot0.x + 1);
+    }
+
+    await page.getByRole('link', { name: 'بازگشت', exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('category-filter-button').click();
+    await page.getByTestId('filter-tab-color').click();
+    await page.getByTestId('filter_color_3').click();
+    await page.getByTestId('filter-tab-price').click();
+    await page.getByPlaceholder('قیمت از').fill('900000');
+    const chips = page.getByTestId(/^filter-chip-/);
+    await expect(chips).toHaveCount(2);
+    const [chip0, chip1] = [await boxOf(chips.nth(0)), await boxOf(chips.nth(1))];
+    expect(chip1.x + chip1.width).toBeLessThanOrEqual(chip0.x + 1);
+  });
+});
