@@ -1,4 +1,5 @@
 import React from 'react';
+import { AppState } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { readToken, writeToken } from '../../api/tokenStore';
@@ -24,6 +25,7 @@ jest.mock('../../api/tokenStore', () => {
 jest.mock('@react-navigation/native', () => {
   const kit = jest.requireActual('./signInTestKit');
   return {
+    NavigationContext: jest.requireActual('@react-navigation/native').NavigationContext,
     useNavigation: () => ({ dispatch: jest.fn(), goBack: kit.goBack, addListener: kit.addListener }),
     useRoute: () => ({ params: kit.routeParams.current }),
   };
@@ -86,6 +88,27 @@ describe('countdown', () => {
     else expect(showTryAgain).toHaveBeenCalledWith(expect.any(Function), true);
     act(() => jest.advanceTimersByTime(1_000));
     expect(countdown()).toBe('0:29');
+  });
+
+  it('runs no timer while the app is in the background, and counts the seconds that passed on return', () => {
+    let appListener: (state: string) => void = () => {};
+    jest.spyOn(AppState, 'addEventListener').mockImplementationOnce((_type, listener) => {
+      appListener = listener as typeof appListener;
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    render(<ValidPhoneScreen />);
+    act(() => jest.advanceTimersByTime(5_500));
+    expect(countdown()).toBe('0:25');
+    act(() => appListener('background'));
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(10_000));
+    act(() => appListener('active'));
+    expect(countdown()).toBe('0:15');
+    // Still in the first phase: the next second ends half a second later.
+    act(() => jest.advanceTimersByTime(499));
+    expect(countdown()).toBe('0:15');
+    act(() => jest.advanceTimersByTime(1));
+    expect(countdown()).toBe('0:14');
   });
 
   it('stops its clock when the screen goes', () => {

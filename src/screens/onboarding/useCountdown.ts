@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import { useScreenActive } from '../../app/useScreenActive';
 
 export const COUNTDOWN_SECONDS = 30;
 
@@ -13,13 +15,34 @@ function tick(clock: Clock, action: 'tick' | 'restart'): Clock {
 /**
  * The one-second countdown before a new code may be asked for. The clock starts with the
  * screen and stops with it; a restart goes back to 30 without changing the clock's phase.
+ * While the screen is hidden (beneath the completion screen, behind another tab) no timer
+ * runs: the seconds that passed are counted when it is shown again, in the same phase.
  */
 export function useCountdown(): Clock & { restart: () => void } {
   const [clock, dispatch] = useReducer(tick, { timer: COUNTDOWN_SECONDS, canSendAgain: false });
+  const active = useScreenActive();
+  const origin = useRef(Date.now());
+  const ticked = useRef(0);
+
   useEffect(() => {
-    const handle = setInterval(() => dispatch('tick'), 1000);
-    return () => clearInterval(handle);
-  }, []);
+    if (!active) return undefined;
+    const catchUp = () => {
+      const due = Math.floor((Date.now() - origin.current) / 1000);
+      for (; ticked.current < due; ticked.current += 1) dispatch('tick');
+    };
+    catchUp();
+    let interval: ReturnType<typeof setInterval> | undefined;
+    const toNextSecond = 1000 - ((Date.now() - origin.current) % 1000);
+    const first = setTimeout(() => {
+      catchUp();
+      interval = setInterval(catchUp, 1000);
+    }, toNextSecond);
+    return () => {
+      clearTimeout(first);
+      if (interval !== undefined) clearInterval(interval);
+    };
+  }, [active]);
+
   const restart = useCallback(() => dispatch('restart'), []);
   return { ...clock, restart };
 }
