@@ -21,6 +21,9 @@ function native(preset) {
 const web = strip(getWebPreset());
 
 module.exports = withWatchPlugins({
+  // The first screen a worker draws compiles the navigation and list libraries; on a cold cache
+  // under full load that alone can pass Jest's 5 s default.
+  testTimeout: 20_000,
   projects: [
     native(getIOSPreset()),
     native(getAndroidPreset()),
