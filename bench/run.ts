@@ -88,15 +88,17 @@ type StartRun = {
   files: Record<Kind, number>;
   fetched: string[];
   requests: string[];
+  /** Start and end (ms after navigation) of each fetch before the first text. */
+  timeline: string[];
 };
 
 async function newPhone(browser: Browser, token?: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  // A fresh context each time: an empty cache, so each run is a cold start.
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR' });
   if (token !== undefined) await context.addInitScript((value) => window.localStorage.setItem('token', value), token);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { context, page, cdp };
@@ -112,11 +114,14 @@ async function coldStart(browser: Browser, url: string, selector: string, token?
   const { context, page, cdp } = await newPhone(browser, token);
   try {
     const sizes = new Map<string, number>();
+    const loads = new Map<string, number>();
     const urls = new Map<string, string>();
     cdp.on('Network.responseReceived', (event) => urls.set(event.requestId, event.response.url));
     cdp.on('Network.loadingFinished', (event) => {
       const at = urls.get(event.requestId);
-      if (at) sizes.set(at, (sizes.get(at) ?? 0) + event.encodedDataLength);
+      if (!at) return;
+      sizes.set(at, (sizes.get(at) ?? 0) + event.encodedDataLength);
+      loads.set(at, (loads.get(at) ?? 0) + 1);
     });
     const requests: string[] = [];
     page.on('request', (request) => {
@@ -129,13 +134,15 @@ async function coldStart(browser: Browser, url: string, selector: string, token?
       timeout: 30_000,
       polling: 50,
     });
-    const { ms, entries } = await page.evaluate(() => {
+    const { ms, entries, timeline } = await page.evaluate(() => {
       const first = (window as { __benchFirst?: number }).__benchFirst ?? 0;
-      const started = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= first)
-        .map((entry) => entry.name);
-      return { ms: first, entries: started };
+      const started = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => entry.startTime <= first,
+      );
+      const timeline = started.map(
+        (entry) => `${entry.startTime.toFixed(0)}–${entry.responseEnd.toFixed(0)} ${entry.name.replace(/^https?:\/\/[^/]+/, '')}`,
+      );
+      return { ms: first, entries: started.map((entry) => entry.name), timeline };
     });
     // The tabs' own first requests follow the first drawing; give them time to go out.
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
@@ -147,7 +154,11 @@ async function coldStart(browser: Browser, url: string, selector: string, token?
       files[kind] += 1;
       bytes[kind] += sizes.get(name) ?? 0;
     }
-    return { ms, bytes, files, fetched: [...new Set(entries)], requests };
+    const fetched = [...new Set(entries)].map((name) => {
+      const times = loads.get(name) ?? 0;
+      return times > 1 ? `${name} (fetched ${times} times)` : name;
+    });
+    return { ms, bytes, files, fetched, requests, timeline };
   } finally {
     await context.close();
   }
@@ -301,8 +312,9 @@ async function main() {
       `\nZarvin bench: ${runs} cold starts each, alternating; network ${network ? `${network.latency} ms, ${(network.downloadThroughput * 8) / 1e6} Mbit/s` : 'loopback'}; CPU ×${cpuSlowdown}\n\n`,
     );
     process.stdout.write(formatTable(['figure', 'app', 'baseline', 'ratio', 'target'], rows) + '\n');
-    process.stdout.write(`\nfetched before the first heading: ${first.fetched.map((u) => new URL(u).pathname).join(', ')}\n`);
+    process.stdout.write(`\nfetched before the first heading: ${first.fetched.map((u) => u.replace(/^https?:\/\/[^/]+/, '')).join(', ')}\n`);
     process.stdout.write(`start-up requests of the first run: ${first.requests.join(', ')}\n`);
+    process.stdout.write(`\ntimeline of the first app run (first text at ${first.ms.toFixed(0)} ms):\n  ${first.timeline.join('\n  ')}\n`);
   } finally {
     await browser?.close().catch(() => undefined);
     await Promise.all(servers.map((s) => s.close()));

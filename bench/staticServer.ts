@@ -24,7 +24,8 @@ const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '
 
 /**
  * Serves an exported web build on 127.0.0.1 with the index.html fallback of a single-page app,
- * gzip for what a host would compress, and no caching (every run is a cold start).
+ * gzip for what a host would compress, and the caching headers of a usual host (each run has a fresh
+ * browser context, so every run is a cold start all the same).
  */
 export async function serveStatic(root: string, port: number): Promise<{ url: string; close(): Promise<void> }> {
   const cache = new Map<string, { body: Buffer; gzipped: Buffer | undefined }>();
@@ -52,7 +53,7 @@ export async function serveStatic(root: string, port: number): Promise<{ url: st
         const gzip = gzipped !== undefined && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
         response.writeHead(200, {
           'Content-Type': types.get(extname(path)) ?? 'application/octet-stream',
-          'Cache-Control': 'no-store',
+          'Cache-Control': path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
           ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
         });
         response.end(gzip ? gzipped : body);
