@@ -116,10 +116,15 @@ async function coldStart(browser: Browser, url: string, selector: string, token?
     const sizes = new Map<string, number>();
     const loads = new Map<string, number>();
     const urls = new Map<string, string>();
+    const preflights = new Set<string>();
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (event.request.method === 'OPTIONS') preflights.add(event.requestId);
+    });
     cdp.on('Network.responseReceived', (event) => urls.set(event.requestId, event.response.url));
     cdp.on('Network.loadingFinished', (event) => {
       const at = urls.get(event.requestId);
-      if (!at) return;
+      // A CORS preflight is the browser's, not a second fetch of the address.
+      if (!at || preflights.has(event.requestId)) return;
       sizes.set(at, (sizes.get(at) ?? 0) + event.encodedDataLength);
       loads.set(at, (loads.get(at) ?? 0) + 1);
     });
