@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'bench/.out/*', '**/.expo/*', 'test-results/*', 'playwright-report/*', 'node_modules/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -2,7 +2,8 @@ import { networkInterfaces } from 'node:os';
 import { startDevService } from './server';
 
 // The development service: `npx tsx devserver/main.ts`. HOST=0.0.0.0 opens it to the LAN;
-// PUBLIC_BASE fixes the address put in front of pictures when the Host header will not do.
+// PUBLIC_BASE fixes the address put in front of pictures when the Host header will not do;
+// BIG_CATEGORY=1 gives one category a thousand products.
 function lanAddresses(port: string): string[] {
   return Object.values(networkInterfaces())
     .flatMap((entries) => entries ?? [])
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
     port,
     host,
     publicBase: process.env.PUBLIC_BASE?.trim() || undefined,
+    bigCategory: process.env.BIG_CATEGORY === '1',
     log: (line) => console.log(line),
   });
   console.log(`devserver listening on ${service.url}`);

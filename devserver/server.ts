@@ -1,5 +1,6 @@
 import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { bigCatalogue } from './bigCategory';
 import { buildCatalogue } from './catalogue';
 import { createLookup } from './catalogue/lookup';
 import type { ServiceContext } from './context';
@@ -35,6 +36,8 @@ export type DevServiceOptions = {
   publicBase?: string;
   /** The clock that code lifetimes are measured on. */
   now?: () => number;
+  /** One category with a thousand products (see bigCategory.ts). */
+  bigCategory?: boolean;
 };
 
 export type DevService = {
@@ -67,9 +70,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const switches = new Switches();
   const log = options.log ?? (() => undefined);
   let url = '';
+  const seeded = options.bigCategory ? bigCatalogue() : { catalogue, lookup };
   const service: ServiceContext = {
-    catalogue,
-    lookup,
+    catalogue: seeded.catalogue,
+    lookup: seeded.lookup,
     state,
     switches,
     now: options.now ?? Date.now,

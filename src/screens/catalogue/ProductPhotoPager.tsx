@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Image } from 'expo-image';
 
-import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
+import { ImageZoomViewer } from '../../ui/ImageZoomViewerOnDemand';
 import { PageDots } from '../../ui/PageDots';
 import { fixedPageLayout, pageAt } from '../../ui/paging';
 import { photoAddresses } from './productRecord';

@@ -1,0 +1,83 @@
+// Scripts put into the page before any of its own code runs (Playwright's addInitScript).
+// They run in the browser, so they use nothing from outside their own body.
+
+type Marks = { __benchFirst?: number };
+
+/** Notes, on window.__benchFirst, the frame in which the first element matching `selector` with text showed. */
+export function markFirstText(selector: string): void {
+  const w = window as unknown as Marks;
+  let pending = false;
+  const shown = () => {
+    const element = document.querySelector(selector);
+    return !!element && (element.textContent ?? '').trim() !== '' && element.getBoundingClientRect().height > 0;
+  };
+  const observer = new MutationObserver(() => {
+    if (pending || !shown()) return;
+    pending = true;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      w.__benchFirst = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+type CellStats = { mounted: number; redrawn: number; longest: number };
+
+/**
+ * Counts, through React's developer-tools hook, how often the DOM element of a cell whose testID starts
+ * with `prefix` is drawn: the first time (mounted) and again (redrawn: new props for a cell already drawn,
+ * or the same cell mounted anew). Also keeps the longest task over 50 ms (the browser reports no shorter ones).
+ */
+export function watchCells(prefix: string): void {
+  type Fiber = { type: unknown; memoizedProps: Record<string, unknown> | null; child: Fiber | null; sibling: Fiber | null };
+  const w = window as unknown as { __benchCells: CellStats & { reset(): void }; __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown };
+  const drawn = new Map<string, unknown>();
+  const stats = {
+    mounted: 0,
+    redrawn: 0,
+    longest: 0,
+    reset() {
+      stats.longest = 0;
+    },
+  };
+  w.__benchCells = stats;
+  const visit = (root: Fiber) => {
+    const stack: Fiber[] = [root];
+    while (stack.length > 0) {
+      const fiber = stack.pop()!;
+      if (typeof fiber.type === 'string' && fiber.memoizedProps) {
+        const id = fiber.memoizedProps['data-testid'];
+        if (typeof id === 'string' && id.startsWith(prefix)) {
+          const before = drawn.get(id);
+          if (before === undefined) stats.mounted++;
+          else if (before !== fiber.memoizedProps) stats.redrawn++;
+          drawn.set(id, fiber.memoizedProps);
+        }
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+  };
+  const renderers = new Map<number, unknown>();
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers,
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer: unknown) {
+      const id = renderers.size + 1;
+      renderers.set(id, renderer);
+      return id;
+    },
+    onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+      visit(root.current);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onScheduleFiberRoot() {},
+    checkDCE() {},
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) stats.longest = Math.max(stats.longest, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+}
