@@ -198,8 +198,14 @@ test.describe('seller page', () => {
 
     service.switches.forceStatus('/api/v2/seller/7', null);
     await retry.click();
-    // Still at the end of the grid, so page 3 follows of its own accord; nothing is listed twice.
-    await expect(cells).toHaveCount(30);
+    await expect(cells).toHaveCount(20);
+    // Page 3 follows on scrolling on; nothing is listed twice.
+    await expect
+      .poll(async () => {
+        await grid.evaluate((node) => (node.scrollTop = node.scrollHeight));
+        return cells.count();
+      })
+      .toBe(30);
     expect(pages.slice(1)).toEqual([
       '?page=2&fromPrice=0&toPrice=0&super_category_id=0&category_id=0',
       '?page=2&fromPrice=0&toPrice=0&super_category_id=0&category_id=0',
