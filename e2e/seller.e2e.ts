@@ -93,21 +93,30 @@ test.describe('seller page', () => {
     await expect(product.getByTestId('product-seller')).toBeVisible();
     const sellerTitle = (await product.getByTestId('product-seller').innerText()).replace('فروشنده : ', '').trim();
 
-    const firstPage = page.waitForRequest((request) => /^\/api\/v2\/seller\/\d+$/.test(new URL(request.url()).pathname));
+    // Every page request of the seller, from the start: the second page may be asked for as
+    // soon as the first is drawn, before any scrolling.
+    const asked: URL[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (/^\/api\/v2\/seller\/\d+$/.test(url.pathname)) asked.push(url);
+    });
     await product.getByTestId('product-seller').click();
-    const asked = new URL((await firstPage).url());
-    expect(asked.search).toBe('');
-    const sellerId = Number(asked.pathname.split('/').pop());
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    expect(asked[0]!.search).toBe('');
+    const sellerId = Number(asked[0]!.pathname.split('/').pop());
     const screen = page.getByTestId('seller-screen').filter({ visible: true });
     await expect(screen.getByText(sellerTitle, { exact: true }).first()).toBeVisible();
 
     const all = await allCards(service, sellerId, '');
     expect(all.length).toBeGreaterThan(10);
-    const further = page.waitForRequest((request) => sellerPageRequest(sellerId)(request) && new URL(request.url()).search !== '');
-    await screen.getByTestId('seller-products').evaluate((node) => (node.scrollTop = node.scrollHeight));
-    expect(new URL((await further).url()).search).toBe(
-      '?page=2&fromPrice=0&toPrice=0&super_category_id=0&category_id=0',
-    );
+    const grid = screen.getByTestId('seller-products');
+    await expect
+      .poll(async () => {
+        await grid.evaluate((node) => (node.scrollTop = node.scrollHeight));
+        return asked.length;
+      })
+      .toBeGreaterThan(1);
+    expect(asked[1]!.search).toBe('?page=2&fromPrice=0&toPrice=0&super_category_id=0&category_id=0');
     await expect(screen.getByText(all[10]!.title, { exact: true }).first()).toBeAttached();
   });
 
@@ -198,8 +207,7 @@ test.describe('seller page', () => {
 
     service.switches.forceStatus('/api/v2/seller/7', null);
     await retry.click();
-    await expect(cells).toHaveCount(20);
-    // Page 3 follows on scrolling on; nothing is listed twice.
+    // Page 2 comes again, then page 3 as the grid stands at its end; nothing is listed twice.
     await expect
       .poll(async () => {
         await grid.evaluate((node) => (node.scrollTop = node.scrollHeight));
