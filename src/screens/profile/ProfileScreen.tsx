@@ -113,7 +113,7 @@ export function ProfileScreen() {
         <Pressable accessibilityRole="button" accessibilityLabel="ویرایش" testID="profile-edit-badge" style={styles.badge} onPress={navigateToEditProfile}>
           <ZarvinIcons icon="edit" fill="white" style={styles.badgeIcon} />
         </Pressable>
-        <MyAppText style={styles.name} testID="profile-name">
+        <MyAppText style={styles.name} testID="profile-name" numberOfLines={1} ellipsizeMode="tail">
           {name ?? ''}
         </MyAppText>
         <View style={styles.tabs} accessibilityRole="tablist">
