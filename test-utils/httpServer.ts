@@ -30,6 +30,8 @@ export type Reply = {
   headers?: Record<string, string>;
   /** Hold the answer back this long (for time-outs). */
   delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
 };
 
 export type Responder = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -85,6 +87,10 @@ export async function startTestServer(): Promise<TestServer> {
       requests.push(request);
       Promise.resolve(responder(request))
         .then((reply) => {
+          if (reply.drop === true) {
+            req.socket.destroy();
+            return;
+          }
           if (reply.delayMs === undefined) {
             send(res, reply);
             return;
