@@ -136,12 +136,16 @@ export async function startTestServer(): Promise<TestServer> {
   };
 }
 
-/** An address on 127.0.0.1 where nothing listens: connecting to it is refused. */
+/**
+ * An address on 127.0.0.1 where every connection fails at once. The port stays held (each
+ * connection is cut as it comes): a port freed here could go to a server of a parallel test.
+ */
 export async function refusingUrl(): Promise<string> {
   const server = createServer();
+  server.on('connection', (socket) => socket.destroy());
+  server.unref();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
 }
 
