@@ -86,14 +86,21 @@ test.describe('super-category', () => {
     expect(requests).toEqual([{ path: '/api/v2/5/subCategories', authorization: undefined }]);
   });
 
-  test('a failed request leaves the spinner, with no dialog', async ({ page, service }) => {
+  test('a failed request gives way to a notice, with no dialog, whose "تلاش دوباره" asks again', async ({ page, service }) => {
     service.switches.forceStatus('/api/v2/5/subCategories', 500);
     const requests = watchSubCategories(page);
     await signIn(page, service);
     await page.getByTestId('feed-1-item-5').click();
-    await expect.poll(() => requests.length).toBe(1);
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('super-category-loading')).toBeVisible();
+    const retry = page.getByRole('button', { name: 'تلاش دوباره', exact: true }).filter({ visible: true });
+    await expect(retry).toBeVisible();
+    await expect(page.getByTestId('super-category-loading')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(requests).toHaveLength(1);
+
+    service.switches.forceStatus('/api/v2/5/subCategories', null);
+    await retry.click();
+    await expect(page.getByText('لباس ورزشی', { exact: true })).toBeVisible();
+    expect(requests).toHaveLength(2);
   });
 });

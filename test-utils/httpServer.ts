@@ -30,6 +30,8 @@ export type Reply = {
   headers?: Record<string, string>;
   /** Hold the answer back this long (for time-outs). */
   delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
 };
 
 export type Responder = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -85,6 +87,10 @@ export async function startTestServer(): Promise<TestServer> {
       requests.push(request);
       Promise.resolve(responder(request))
         .then((reply) => {
+          if (reply.drop === true) {
+            req.socket.destroy();
+            return;
+          }
           if (reply.delayMs === undefined) {
             send(res, reply);
             return;
@@ -130,12 +136,16 @@ export async function startTestServer(): Promise<TestServer> {
   };
 }
 
-/** An address on 127.0.0.1 where nothing listens: connecting to it is refused. */
+/**
+ * An address on 127.0.0.1 where every connection fails at once. The port stays held (each
+ * connection is cut as it comes): a port freed here could go to a server of a parallel test.
+ */
 export async function refusingUrl(): Promise<string> {
   const server = createServer();
+  server.on('connection', (socket) => socket.destroy());
+  server.unref();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
 }
 

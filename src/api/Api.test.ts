@@ -480,3 +480,59 @@ describe('uploadProfileAvatar', () => {
     });
   });
 });
+
+// Every bad answer the service or the line can give, fed to every operation: each one ends as
+// its policy says (an answer, nothing or "error", never another throw), and the next good
+// answer goes through as if nothing had happened.
+const longText = 'ب'.repeat(10_000);
+const badAnswers: [string, Reply, 'answer' | Failure][] = [
+  ['null', { json: null }, 'answer'],
+  ['[]', { json: [] }, 'answer'],
+  ['a string', { json: 'ok' }, 'answer'],
+  ['HTML with 200', { text: '<html><body>proxy</body></html>', headers: { 'content-type': 'text/html' } }, 'answer'],
+  ['truncated JSON', { text: '{"status":"ok","rows":[{"rowT', headers: { 'content-type': 'application/json' } }, 'answer'],
+  [
+    'fields of the wrong type',
+    { json: { status: 'ok', id: '17', title: ['x'], seller: 'x', products: { 0: 1 }, rows: null, user: 5, results: 'x' } },
+    'answer',
+  ],
+  ['very long texts', { json: { status: 'ok', title: longText, message: longText, product: { title: longText } } }, 'answer'],
+  ['a list of 5000 items', { json: { status: 'ok', products: Array.from({ length: 5000 }, (_, i) => ({ id: i })) } }, 'answer'],
+  ['500', { status: 500, json: { status: 'error' } }, '500'],
+  ['502 with HTML', { status: 502, text: '<html>Bad Gateway</html>', headers: { 'content-type': 'text/html' } }, '500'],
+  ['a time-out', { delayMs: 1500, json: { status: 'ok' } }, 'time-out'],
+  ['a dropped connection', { drop: true }, 'refused'],
+  ['401', { status: 401, json: { status: 'fail' } }, '401'],
+];
+
+const rowOf = new Map(expectedPolicy.flatMap(([names, row]) => names.map((name) => [name, row] as const)));
+
+describe.each(badAnswers)('after %s', (_case, reply, kind) => {
+  beforeEach(() => {
+    live.Api.timeout = 150;
+    live.Api.uploadTimeout = 150;
+  });
+  afterEach(() => {
+    live.Api.timeout = 11000;
+    live.Api.uploadTimeout = 99000;
+  });
+
+  it.each(operationNames)('%s ends as its policy says, and the next good answer works', async (name) => {
+    const [call] = operations[name];
+    const row = rowOf.get(name)!;
+    server.respond(() => reply);
+    const outcome = await settle(call(live.Api, jest.fn()));
+    expect(outcome).toBe(kind === 'answer' ? 'answer' : kind === '401' ? row.after401 : row.afterOther);
+    if (kind === 'answer') {
+      expect(mockShowTryAgain).not.toHaveBeenCalled();
+      expect(mockNavigate).not.toHaveBeenCalled();
+    }
+
+    mockShowTryAgain.mockReset();
+    mockNavigate.mockReset();
+    server.respond(() => ({ json: { status: 'ok' } }));
+    const next = await call(live.Api, jest.fn());
+    expect(next?.data).toEqual({ status: 'ok' });
+    expect(mockShowTryAgain).not.toHaveBeenCalled();
+  });
+});

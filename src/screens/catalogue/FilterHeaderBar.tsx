@@ -46,7 +46,9 @@ export function FilterHeaderBar({ selectedFilters, onRemoveFilter, setModalVisib
               testID={`filter-chip-${entryKey(item)}`}
             >
               <MyAppText style={styles.chipText}>X</MyAppText>
-              <MyAppText style={styles.chipText}>{item.title}</MyAppText>
+              <MyAppText style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
+                {item.title}
+              </MyAppText>
             </Pressable>
           )}
         />

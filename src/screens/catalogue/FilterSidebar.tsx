@@ -38,7 +38,9 @@ export function FilterSidebar<Tab extends string>({ buttons, selectedTab, onSele
         aria-selected={selected}
         testID={`filter-tab-${tab}`}
       >
-        <MyAppText style={[styles.text, selected && styles.selectedText]}>{title}</MyAppText>
+        <MyAppText style={[styles.text, selected && styles.selectedText]} numberOfLines={2} ellipsizeMode="tail">
+          {title}
+        </MyAppText>
       </Pressable>
     );
   };

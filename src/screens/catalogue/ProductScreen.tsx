@@ -161,7 +161,7 @@ export function ProductScreen() {
         <View style={styles.titleLine}>
           {_renderFavoriteIcon()}
           {_renderShareIcon()}
-          <MyAppText LoadingIfIsNull style={styles.title}>
+          <MyAppText LoadingIfIsNull style={styles.title} numberOfLines={3} ellipsizeMode="tail">
             {view.title}
           </MyAppText>
         </View>
@@ -169,7 +169,7 @@ export function ProductScreen() {
         <View style={styles.detailLine}>
           <ZarvinIcons icon="tag" fill={DARK_GREY} style={styles.lineIcon} />
           <MyAppText style={styles.label}>قیمت : </MyAppText>
-          <MyAppText LoadingIfIsNull style={styles.value}>
+          <MyAppText LoadingIfIsNull style={styles.value} numberOfLines={1} ellipsizeMode="tail">
             {view.price}
           </MyAppText>
         </View>
@@ -182,7 +182,7 @@ export function ProductScreen() {
         >
           <ZarvinIcons icon="store" fill={DARK_GREY} style={styles.lineIcon} />
           <MyAppText style={styles.label}>فروشنده : </MyAppText>
-          <MyAppText LoadingIfIsNull style={[styles.value, styles.sellerName]}>
+          <MyAppText LoadingIfIsNull style={[styles.value, styles.sellerName]} numberOfLines={1} ellipsizeMode="tail">
             {seller?.title}
           </MyAppText>
         </Pressable>

@@ -18,8 +18,12 @@ function SellerMedalCardView({ image, title1, title2, color }: Props) {
   return (
     <View style={styles.card} testID="seller-medal-card">
       <View style={styles.titles}>
-        <MyAppText style={[styles.title2, color ? { color } : null]}>{title2}</MyAppText>
-        <MyAppText style={styles.title1}>{title1}</MyAppText>
+        <MyAppText style={[styles.title2, color ? { color } : null]} numberOfLines={1} ellipsizeMode="tail">
+          {title2}
+        </MyAppText>
+        <MyAppText style={styles.title1} numberOfLines={2} ellipsizeMode="tail">
+          {title1}
+        </MyAppText>
       </View>
       <View style={styles.pictureBox}>
         {image ? <Image source={{ uri: image }} style={styles.picture} contentFit="contain" /> : null}

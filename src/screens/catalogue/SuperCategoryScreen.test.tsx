@@ -91,24 +91,30 @@ describe('SuperCategoryScreen', () => {
     ['a body that is not JSON', { text: '<html>oops</html>' }],
     ['a list instead of a record', { json: [{ status: 'ok' }] }],
     ['a 401', { status: 401, json: { status: 'fail' } }],
-  ])('after %s keeps its spinner, says nothing and asks no more', async (_name, reply) => {
+  ])('after %s offers to ask again, says nothing and asks no more on its own', async (_name, reply) => {
     server.respond(() => reply);
     open({ id: 4 });
     await settle(1);
-    expect(screen.getByTestId('super-category-loading')).toBeTruthy();
+    expect(screen.queryByTestId('super-category-loading')).toBeNull();
+    expect(screen.getByTestId('super-category-retry')).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();
     expect(mockDispatch).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(1);
+
+    server.respond(() => ({ json: { status: 'ok', categories: carried } }));
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('مانتو')).toBeTruthy();
+    expect(server.requests.map((request) => request.path)).toEqual(['/api/v2/4/subCategories', '/api/v2/4/subCategories']);
   });
 
   it.each([
     ['no id', {}],
     ['an id that would change the path', { id: '4/../../splash' }],
     ['no data at all', undefined],
-  ])('with %s sends nothing and keeps waiting', async (_name, data) => {
+  ])('with %s sends nothing and offers to ask again', async (_name, data) => {
     open(data);
     await settle(0);
-    expect(screen.getByTestId('super-category-loading')).toBeTruthy();
+    expect(await screen.findByTestId('super-category-retry')).toBeTruthy();
   });
 
   it('opens the category list of a tapped row with the sub-category as it came', () => {

@@ -7,12 +7,13 @@ import { getWithoutToken } from '../../api/http';
 import { answerStatus, asRecord, type UnknownRecord } from '../../api/types';
 import { openRoute, type Navigator } from '../../app/navigation';
 import { useMounted } from '../../app/useMounted';
+import { RetryNotice } from '../../ui/RetryNotice';
 import { SubCategoryRow, readSubCategories, type SubCategory } from './SubCategoryRow';
 
 /**
  * Asks for the sub-categories of one super-category, without a token and outside the API
- * client's failure policy: a failure, or an answer that is not "ok", yields nothing, so the
- * spinner stays and no dialog shows; the shopper leaves with the back key.
+ * client's failure policy: a failure, or an answer that is not "ok", yields nothing and no
+ * dialog shows; the screen then offers to ask again.
  */
 export async function fetchData(id: unknown): Promise<UnknownRecord | undefined> {
   try {
@@ -34,21 +35,40 @@ export function SuperCategoryScreen() {
   const params = useRoute().params as { data?: unknown } | undefined;
   const [data] = useState<UnknownRecord>(() => asRecord(params?.data) ?? {});
   const [item, setItem] = useState<UnknownRecord | null>(() => (carriesCategories(data) ? data : null));
+  const [failed, setFailed] = useState(false);
   const { ifMounted } = useMounted();
   const categories = useMemo(() => (item ? readSubCategories(item.categories) : []), [item]);
 
-  useEffect(() => {
-    if (carriesCategories(data)) return;
+  const load = useCallback(() => {
     void fetchData(data.id).then((body) => {
-      if (body) ifMounted(() => setItem(body));
+      ifMounted(() => {
+        if (body) setItem(body);
+        else setFailed(true);
+      });
     });
   }, [data, ifMounted]);
+
+  useEffect(() => {
+    if (!carriesCategories(data)) load();
+  }, [data, load]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    load();
+  }, [load]);
 
   const onPress = useCallback(
     (category: SubCategory) => openRoute(navigation, '_Category', { data: category.record }),
     [navigation],
   );
 
+  if (!item && failed) {
+    return (
+      <View style={styles.waiting}>
+        <RetryNotice onRetry={retry} testID="super-category-retry" />
+      </View>
+    );
+  }
   if (!item) {
     return (
       <View style={styles.waiting}>

@@ -7,7 +7,7 @@ import { MyAppText } from '../../ui/MyAppText';
 /** A row heading of the home feed; an empty title keeps its (empty) line. `style` adds to the feed's look. */
 export function renderRowTitle(title: string | undefined, style?: StyleProp<TextStyle>) {
   return (
-    <MyAppText style={[styles.title, style]} testID="row-title">
+    <MyAppText style={[styles.title, style]} testID="row-title" numberOfLines={1} ellipsizeMode="tail">
       {title ?? ''}
     </MyAppText>
   );

@@ -18,8 +18,12 @@ function Row({ article, index, onOpen }: Props) {
         ) : null}
       </View>
       <View style={styles.texts}>
-        {article.title !== undefined ? <SystemText style={styles.title}>{article.title}</SystemText> : null}
-        {article.publishedAt !== undefined ? <SystemText style={styles.date}>{article.publishedAt}</SystemText> : null}
+        {article.title !== undefined ? <SystemText style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+            {article.title}
+          </SystemText> : null}
+        {article.publishedAt !== undefined ? <SystemText style={styles.date} numberOfLines={1} ellipsizeMode="tail">
+            {article.publishedAt}
+          </SystemText> : null}
       </View>
     </Pressable>
   );

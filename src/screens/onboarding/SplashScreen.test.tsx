@@ -75,6 +75,9 @@ describe('SplashScreen', () => {
     ['a body that is not JSON', '<html>'],
     ['no status', { rows: [] }],
     ['a list', [1, 2]],
+    ['a signed-in answer without rows', { ...ok, user: { name: 'a' }, rows: undefined }],
+    ['a signed-in answer whose rows are a record', { ...ok, user: { name: 'a' }, rows: { 0: {} } }],
+    ['a signed-in answer whose rows are text', { ...ok, user: { name: 'a' }, rows: '[]' }],
   ])('%s gets the try-again dialog without cancel, whose retry asks again', async (_name, body) => {
     answer(body);
     answer(ok);

@@ -40,10 +40,15 @@ async function startup(navigation: Navigator): Promise<void> {
     showTryAgain(retry);
     return;
   }
+  const next = startupRoute(body, Platform.OS);
+  // An answer that cannot fill the home feed is a failed start-up, not an empty home with no way on.
+  if (next.kind === 'replace' && next.route === '_Tabs' && !Array.isArray(body.rows)) {
+    showTryAgain(retry);
+    return;
+  }
   keepStartupData(body);
   const { force, optional } = updateVersions(body);
   if (checkForUpdate(force, optional)) return;
-  const next = startupRoute(body, Platform.OS);
   if (next.kind === 'information') openRoute(navigation, '_Information', next.params);
   else replaceRoot(next.route);
 }

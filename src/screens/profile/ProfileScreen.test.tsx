@@ -99,6 +99,18 @@ describe('the load chain', () => {
     expect(screen.getByTestId('favorited_products_3')).toBeTruthy();
   });
 
+  it('a focus while the chain runs (the first one comes with the first load) starts no second chain', async () => {
+    const first = hold(profile);
+    profile.mockRejectedValueOnce('error');
+    render(<ProfileScreen />);
+    act(() => mockListeners.forEach((listener) => listener()));
+    expect(profile).toHaveBeenCalledTimes(1);
+    await act(async () => first.reject('error'));
+    // Once the chain has ended, the next focus loads again.
+    await act(async () => mockListeners.forEach((listener) => listener()));
+    expect(profile).toHaveBeenCalledTimes(2);
+  });
+
   it('runs again on every focus and on a pull, keeping what is shown while it runs', async () => {
     render(<ProfileScreen />);
     await settle();

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
@@ -38,10 +38,14 @@ export function ProfileScreen() {
   const [, setProfileData] = useState<UnknownRecord>({});
   const [isSendingRequest, setIsSendingRequest] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const loading = useRef(false);
 
   // Profile, then followed sellers, then favourites: one request after the other.
   const fetchProfileData = useCallback(
     async function fetchProfileData(): Promise<void> {
+      // The first focus comes with the first load: one chain at a time, or one failure shows two dialogs.
+      if (loading.current) return;
+      loading.current = true;
       const retry = () => void fetchProfileData();
       setIsSendingRequest(true);
       try {
@@ -59,6 +63,7 @@ export function ProfileScreen() {
       } catch {
         // The client has shown its dialog; its retry runs the whole chain again.
       }
+      loading.current = false;
       // Also after a failure, or the pull indicator and the empty list's spinner would never stop.
       ifMounted(() => {
         setIsSendingRequest(false);
@@ -113,7 +118,7 @@ export function ProfileScreen() {
         <Pressable accessibilityRole="button" accessibilityLabel="ویرایش" testID="profile-edit-badge" style={styles.badge} onPress={navigateToEditProfile}>
           <ZarvinIcons icon="edit" fill="white" style={styles.badgeIcon} />
         </Pressable>
-        <MyAppText style={styles.name} testID="profile-name">
+        <MyAppText style={styles.name} testID="profile-name" numberOfLines={1} ellipsizeMode="tail">
           {name ?? ''}
         </MyAppText>
         <View style={styles.tabs} accessibilityRole="tablist">

@@ -25,7 +25,9 @@ function CircleView({ item, position, navigation }: CircleProps) {
       <View style={styles.circle}>
         {item.icon === undefined ? null : <Image source={{ uri: item.icon }} style={styles.picture} contentFit="contain" />}
       </View>
-      {caption === '' ? null : <MyAppText style={styles.caption}>{caption}</MyAppText>}
+      {caption === '' ? null : <MyAppText style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
+          {caption}
+        </MyAppText>}
     </Pressable>
   );
 }

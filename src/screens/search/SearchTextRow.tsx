@@ -23,7 +23,9 @@ function SearchTextRowView({ items, position, navigation }: Props) {
             style={styles.line}
             onPress={() => openSearchItem(item.itemType, { id: item.record.id }, navigation)}
           >
-            <MyAppText style={styles.title}>{item.title ?? ''}</MyAppText>
+            <MyAppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              {item.title ?? ''}
+            </MyAppText>
           </Pressable>
         ))
       )}

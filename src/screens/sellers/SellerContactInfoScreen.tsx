@@ -92,11 +92,17 @@ export function SellerContactInfoScreen() {
             {seller?.logo ? <Image source={{ uri: seller.logo }} style={styles.logo} contentFit="cover" /> : null}
           </View>
           <View style={styles.names}>
-            <MyAppText style={styles.title}>{seller?.title}</MyAppText>
-            <MyAppText style={styles.slogan}>{seller?.slogan}</MyAppText>
+            <MyAppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+              {seller?.title}
+            </MyAppText>
+            <MyAppText style={styles.slogan} numberOfLines={1} ellipsizeMode="tail">
+              {seller?.slogan}
+            </MyAppText>
           </View>
         </Pressable>
-        <MyAppText style={styles.buyMethod}>{seller?.buyMethod}</MyAppText>
+        <MyAppText style={styles.buyMethod} numberOfLines={2} ellipsizeMode="tail">
+          {seller?.buyMethod}
+        </MyAppText>
       </View>
       {seller?.medal ? <SellerMedalBanner {...seller.medal} raised /> : null}
       <View style={styles.contactBox}>

@@ -52,9 +52,13 @@ export function SellerHeader({ seller, followed, followBusy, onFollow, onUnFollo
           <FollowButton busy={followBusy} followed={followed} onFollow={onFollow} onUnFollow={onUnFollow} />
         </View>
         <View style={styles.namePart}>
-          <MyAppText style={styles.title}>{seller.title}</MyAppText>
+          <MyAppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {seller.title}
+          </MyAppText>
           <View style={styles.sloganLine}>
-            <MyAppText style={styles.slogan}>{seller.slogan}</MyAppText>
+            <MyAppText style={styles.slogan} numberOfLines={1} ellipsizeMode="tail">
+              {seller.slogan}
+            </MyAppText>
             <ZarvinIcons icon="location" fill="#9a9a9a" style={styles.location} />
           </View>
         </View>

@@ -24,8 +24,12 @@ function SellerMedalBannerView({ color, image, title1, title2, raised }: Props) 
   return (
     <View style={raised ? styles.raised : styles.ruled} testID="seller-medal-banner">
       <View style={styles.titles}>
-        <MyAppText style={[styles.title2, { color: asColour(color) ?? '#474747' }]}>{text(title2)}</MyAppText>
-        <MyAppText style={styles.title1}>{text(title1)}</MyAppText>
+        <MyAppText style={[styles.title2, { color: asColour(color) ?? '#474747' }]} numberOfLines={1} ellipsizeMode="tail">
+          {text(title2)}
+        </MyAppText>
+        <MyAppText style={styles.title1} numberOfLines={2} ellipsizeMode="tail">
+          {text(title1)}
+        </MyAppText>
       </View>
       <View style={styles.pictureBox}>
         {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" /> : null}

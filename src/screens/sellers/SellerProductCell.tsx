@@ -27,7 +27,9 @@ function SellerProductCellView({ product, onPress, style, testID = 'seller-produ
         <MyAppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {asDisplayText(card?.title)}
         </MyAppText>
-        <MyAppText style={styles.price}>{asDisplayText(card?.price)}</MyAppText>
+        <MyAppText style={styles.price} numberOfLines={1} ellipsizeMode="tail">
+          {asDisplayText(card?.price)}
+        </MyAppText>
       </View>
     </Pressable>
   );

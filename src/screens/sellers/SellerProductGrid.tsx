@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRend
 
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
+import { RetryNotice } from '../../ui/RetryNotice';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
 import type { ProductCard } from '../catalogue/productCard';
 import { SellerProductCell } from './SellerProductCell';
@@ -13,19 +14,22 @@ type Props = {
   list: SellerList;
   loadMore: () => void;
   retryMore: () => void;
+  retryFirst: () => void;
   onPress: (product: unknown) => void;
 };
 
 const keyExtractor = (card: ProductCard) => String(card.id);
 
 /** The products tab: the header, then two columns of cells that ask for more near the end. */
-export function SellerProductGrid({ header, list, loadMore, retryMore, onPress }: Props) {
+export function SellerProductGrid({ header, list, loadMore, retryMore, retryFirst, onPress }: Props) {
   const renderItem = useCallback<ListRenderItem<ProductCard>>(
     ({ item }) => <SellerProductCell product={item.record} onPress={onPress} />,
     [onPress],
   );
 
-  const empty = list.product_is_fetching ? (
+  const empty = list.firstFailed ? (
+    <RetryNotice onRetry={retryFirst} testID="seller-products-retry-first" />
+  ) : list.product_is_fetching ? (
     <ActivityIndicator size="large" color="#7c3c71" style={styles.emptySpinner} testID="seller-products-loading" />
   ) : (
     <View style={styles.notice}>

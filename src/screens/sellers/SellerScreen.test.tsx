@@ -265,13 +265,31 @@ describe('SellerScreen opening and paging', () => {
     expect(screen.queryByText('آدرس : ')).toBeNull();
   });
 
-  it('keeps the spinner and asks for no products while the details are not "ok"', async () => {
+  it('a first page that is not "ok" gives way to "تلاش دوباره", which asks for it again', async () => {
+    listReply = () => ({ json: { status: 'fail' } });
+    render(<SellerScreen />);
+    await screen.findByTestId('seller-products-retry-first');
+    expect(screen.queryByTestId('seller-products-loading')).toBeNull();
+    expect(showTryAgain).not.toHaveBeenCalled();
+    listReply = () => undefined;
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await waitFor(() => expect(listedIds()).toEqual(range(1, PAGE)), { timeout: OPENING });
+    expect(listRequests()).toHaveLength(2);
+  });
+
+  it('offers to ask again, with no dialog and no products asked, while the details are not "ok"', async () => {
     detailsReply = () => ({ json: { status: 'fail', message: 'x' } });
     render(<SellerScreen />);
     await settle(150);
-    expect(screen.getByTestId('seller-loading')).toBeTruthy();
+    expect(screen.queryByTestId('seller-loading')).toBeNull();
+    expect(screen.getByTestId('seller-retry')).toBeTruthy();
     expect(listRequests()).toHaveLength(0);
     expect(showTryAgain).not.toHaveBeenCalled();
+
+    detailsReply = () => ({ json: details });
+    listReply = () => ({ json: { status: 'ok', products: [], has_more_pages: false } });
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await screen.findByText('محصولی ندارد');
   });
 });
 

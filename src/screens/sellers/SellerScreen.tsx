@@ -7,6 +7,7 @@ import { answerStatus, asId, asRecord, type UnknownRecord } from '../../api/type
 import { pushRoute, type Navigator } from '../../app/navigation';
 import { routeFor, type CameFrom } from '../../app/routes';
 import { useMounted } from '../../app/useMounted';
+import { RetryNotice } from '../../ui/RetryNotice';
 import { FilterButton } from '../catalogue/FilterButton';
 import type { SelectedFilter } from '../catalogue/filterSelection';
 import { report } from './contactActions';
@@ -37,6 +38,7 @@ export function SellerScreen() {
   const { isMounted } = useMounted();
 
   const [sellerDetails, setSellerDetails] = useState<UnknownRecord | null>(null);
+  const [detailsFailed, setDetailsFailed] = useState(false);
   const [selectedTab, setSelectedTab] = useState<SellerTab>(1);
   const [filters, setFilters] = useState<SellerFilters>(noSellerFilters);
   const [modalVisible, setModalVisible] = useState(false);
@@ -45,25 +47,31 @@ export function SellerScreen() {
   const followInFlight = useRef(false);
   // The panel's own chip list, handed over after every change; every request reads it.
   const selectedFilters = useRef<readonly SelectedFilter[]>([]);
-  const { list, fetchProduct, loadMore, retryMore, applyFilter, startLoading } = useSellerProducts(selectedFilters);
+  const { list, fetchProduct, loadMore, retryMore, retryFirst, applyFilter, startLoading } = useSellerProducts(selectedFilters);
 
   const sellerId = sellerIdOf(sellerDetails, opened.id);
 
   const fetchData = useCallback(
     (id: number) => {
       function ask() {
+        setDetailsFailed(false);
         Api.shopDetails(id, ask).then(
           (response) => {
-            if (response === undefined || !isMounted()) return;
-            // Any other status keeps the spinner, with no message.
-            const details = readSellerDetails(response.data);
-            if (details === undefined) return;
+            if (!isMounted()) return;
+            // Any other status gives way to the notice, with no dialog.
+            const details = response === undefined ? undefined : readSellerDetails(response.data);
+            if (details === undefined) {
+              setDetailsFailed(true);
+              return;
+            }
             setFilters(details.filters);
             startLoading();
             setSellerDetails(details.seller);
             fetchProduct(sellerIdOf(details.seller, id) ?? id);
           },
-          () => undefined,
+          () => {
+            if (isMounted()) setDetailsFailed(true);
+          },
         );
       }
       ask();
@@ -130,6 +138,14 @@ export function SellerScreen() {
     if (sellerId !== undefined) retryMore(sellerId);
   }, [retryMore, sellerId]);
 
+  if (sellerDetails === null && detailsFailed && opened.id !== undefined) {
+    const id = opened.id;
+    return (
+      <View style={styles.loading}>
+        <RetryNotice onRetry={() => fetchData(id)} testID="seller-retry" />
+      </View>
+    );
+  }
   if (sellerDetails === null) {
     return (
       <View style={styles.loading}>
@@ -163,7 +179,14 @@ export function SellerScreen() {
         doFilter={_doFilter}
       />
       {selectedTab === 1 ? (
-        <SellerProductGrid header={header} list={list} loadMore={onEndReached} retryMore={onRetryMore} onPress={onPress} />
+        <SellerProductGrid
+          header={header}
+          list={list}
+          loadMore={onEndReached}
+          retryMore={onRetryMore}
+          retryFirst={retryFirst}
+          onPress={onPress}
+        />
       ) : (
         <ScrollView style={styles.information} testID="seller-information">
           {header}

@@ -14,6 +14,8 @@ export type SellerList = {
   product_is_fetching: boolean;
   /** A further page failed: the footer offers to ask for it again, nothing asks on its own. */
   moreFailed: boolean;
+  /** Page 1 ended without a page: the empty grid offers to ask again instead of its spinner. */
+  firstFailed: boolean;
   generation: number;
 };
 
@@ -24,11 +26,16 @@ export const emptyList: SellerList = {
   isLoadingMore: false,
   product_is_fetching: false,
   moreFailed: false,
+  firstFailed: false,
   generation: 0,
 };
 
 export function firstPageAsked(list: SellerList): SellerList {
-  return { ...list, product_is_fetching: true };
+  return { ...list, product_is_fetching: true, firstFailed: false };
+}
+
+export function firstPageFailed(list: SellerList): SellerList {
+  return { ...list, product_is_fetching: false, firstFailed: true };
 }
 
 /** Not while page 1 is on its way, nor after a failure until the shopper asks again. */
@@ -64,6 +71,7 @@ export function pageArrived(list: SellerList, page: SellerPage, pageNumber: numb
     isLoadingMore: false,
     product_is_fetching: false,
     moreFailed: false,
+    firstFailed: false,
   };
 }
 

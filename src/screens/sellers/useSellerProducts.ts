@@ -10,6 +10,7 @@ import {
   canLoadMore,
   emptyList,
   firstPageAsked,
+  firstPageFailed,
   morePageAsked,
   morePageFailed,
   nextPage,
@@ -35,23 +36,28 @@ export function useSellerProducts(selection: { readonly current: readonly Select
     setList(listRef.current);
   }, []);
 
+  // The last page-1 request, asked again by the empty grid's "تلاش دوباره".
+  const askFirstAgain = useRef<(() => void) | null>(null);
+
   const isCurrent = useCallback(
     (generation: number) => isMounted() && listRef.current.generation === generation,
     [isMounted],
   );
 
-  /** The first page, asked for with no query at all; any status but "ok" keeps the spinner. */
+  /** The first page, asked for with no query at all; any status but "ok" offers to ask again. */
   const fetchProduct = useCallback(
     (id: number) => {
       const generation = listRef.current.generation;
       function ask() {
         if (!isCurrent(generation)) return;
+        askFirstAgain.current = ask;
         update(firstPageAsked);
         Api.requestToGetShopProducts(id, ask).then(
           (response) => {
             if (!isCurrent(generation)) return;
             const page = response === undefined ? undefined : readSellerPage(response.data);
             if (page !== undefined) update((current) => pageArrived(current, page, 1, false));
+            else update(firstPageFailed);
           },
           () => undefined,
         );
@@ -69,10 +75,12 @@ export function useSellerProducts(selection: { readonly current: readonly Select
         // One further page at a time, and always the one after the last that arrived.
         if (current.isLoadingMore || pageNumber !== nextPage(current)) return;
         update(morePageAsked);
-      } else {
-        update(firstPageAsked);
       }
       const again = () => request(id, append, pageNumber, generation);
+      if (!append) {
+        askFirstAgain.current = again;
+        update(firstPageAsked);
+      }
       Api.sellerRequestFilter(id, sellerQuery(selection.current, pageNumber), again).then(
         (response) => {
           if (!isCurrent(generation)) return;
@@ -85,9 +93,10 @@ export function useSellerProducts(selection: { readonly current: readonly Select
             // The footer offers the same page again; the client has shown its own dialog for a failed request.
             update(morePageFailed);
             if (response !== undefined) showTryAgain(again, true);
-          } else if (response !== undefined) {
-            // Page 1 keeps the empty grid's spinner until its retry brings it.
-            showTryAgain(again);
+          } else {
+            // The empty grid offers page 1 again; an answer that is not "ok" also gets the dialog.
+            update(firstPageFailed);
+            if (response !== undefined) showTryAgain(again);
           }
         },
         () => undefined,
@@ -115,6 +124,11 @@ export function useSellerProducts(selection: { readonly current: readonly Select
     [_requestFilter],
   );
 
+  /** The empty grid's "تلاش دوباره": the last page-1 request again. */
+  const retryFirst = useCallback(() => {
+    if (listRef.current.firstFailed) askFirstAgain.current?.();
+  }, []);
+
   /** An empty grid and page 1 with the chips in force, in a new generation. */
   const applyFilter = useCallback(
     (id: number) => {
@@ -127,5 +141,5 @@ export function useSellerProducts(selection: { readonly current: readonly Select
   /** The details have come: the grid shows its spinner until the first page. */
   const startLoading = useCallback(() => update(firstPageAsked), [update]);
 
-  return { list, fetchProduct, loadMore, retryMore, applyFilter, startLoading };
+  return { list, fetchProduct, loadMore, retryMore, retryFirst, applyFilter, startLoading };
 }
