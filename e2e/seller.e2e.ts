@@ -190,10 +190,13 @@ test.describe('seller page', () => {
     page.on('request', (request) => {
       if (sellerPageRequest(7)(request)) pages.push(new URL(request.url()).search);
     });
+    // Page 2 fails once, whenever it is asked for: the first page may already reach the grid's end.
+    let failPage2 = true;
+    await page.route(/\/api\/v2\/seller\/7\?page=2&/, (route) =>
+      failPage2 ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"error"}' }) : route.continue(),
+    );
     const screen = await openFromCarousel(page, 7);
     const cells = screen.getByTestId('seller-product-cell');
-    await expect(cells).toHaveCount(10);
-    service.switches.forceStatus('/api/v2/seller/7', 500);
     const grid = screen.getByTestId('seller-products');
     await grid.evaluate((node) => (node.scrollTop = node.scrollHeight));
     const dialog = page.getByRole('alertdialog');
@@ -201,11 +204,13 @@ test.describe('seller page', () => {
     await dialog.getByRole('button', { name: 'انصراف' }).click();
     const retry = screen.getByRole('button', { name: 'تلاش دوباره' });
     await expect(retry).toBeVisible();
+    await expect(cells).toHaveCount(10);
+    // Scrolling asks nothing more while the footer offers its retry.
     await grid.evaluate((node) => (node.scrollTop = 0));
     await grid.evaluate((node) => (node.scrollTop = node.scrollHeight));
     expect(pages).toHaveLength(2);
 
-    service.switches.forceStatus('/api/v2/seller/7', null);
+    failPage2 = false;
     await retry.click();
     // Page 2 comes again, then page 3 as the grid stands at its end; nothing is listed twice.
     await expect
