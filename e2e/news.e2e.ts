@@ -55,7 +55,7 @@ test.describe('news section', () => {
     await expect(page.getByText(third.publishedAt, { exact: true }).filter({ visible: true })).toHaveText(' ' + third.publishedAt);
     await expect(tab(page, 'Dubai')).toHaveAttribute('aria-selected', 'true');
 
-    await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await expect(page.getByRole('button', { name: third.title })).toBeVisible();
     await expect(page.getByText(third.content, { exact: true })).toHaveCount(0);
 
@@ -121,6 +121,6 @@ test.describe('news section', () => {
     // The whole navigation was replaced: no news tab, no sign-in screen, no way back to them.
     await expect(tab(page, 'Al Ain')).toHaveCount(0);
     await expect(page.getByText('Pleae enter your mobile number')).toHaveCount(0);
-    await expect(page.getByRole('link', { name: /, back$/ }).filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true })).toHaveCount(0);
   });
 });

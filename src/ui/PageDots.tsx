@@ -7,14 +7,22 @@ type Props = {
   onSelect: (index: number) => void;
   /** Past this many dots the row scrolls sideways. */
   fixedUpTo?: number;
+  /** What a screen reader says for a dot. */
+  pageName?: (index: number) => string;
 };
 
-/** One dot per page, the current one outlined in black; a tap on a dot asks for its page. */
-export function PageDots({ count, current, onSelect, fixedUpTo = 10 }: Props) {
+const defaultPageName = (index: number) => `صفحه ${index + 1}`;
+
+/**
+ * One dot per page, the current one outlined in black; a tap on a dot asks for its page.
+ * The dots are tabs, the current one selected (a button may not carry aria-selected).
+ */
+export function PageDots({ count, current, onSelect, fixedUpTo = 10, pageName = defaultPageName }: Props) {
   const dots = Array.from({ length: count }, (_, index) => (
     <Pressable
       key={index}
-      accessibilityRole="button"
+      role="tab"
+      aria-label={pageName(index)}
       aria-selected={index === current}
       testID={`page-dot-${index}`}
       hitSlop={4}
@@ -30,13 +38,14 @@ export function PageDots({ count, current, onSelect, fixedUpTo = 10 }: Props) {
         style={styles.row}
         contentContainerStyle={styles.scrolling}
         testID="page-dots-scrolling"
+        role="tablist"
       >
         {dots}
       </ScrollView>
     );
   }
   return (
-    <View style={[styles.row, styles.fixed]} testID="page-dots">
+    <View style={[styles.row, styles.fixed]} testID="page-dots" role="tablist">
       {dots}
     </View>
   );

@@ -8,12 +8,12 @@ import { ZarvinIcons } from '../../ui/ZarvinIcons';
 import { openRoute, type Navigator } from '../navigation';
 
 // The web header's back button would read the previous route's name ("_Category, back");
-// phones keep their own native back button.
-const webBack: Pick<NativeStackNavigationOptions, 'headerLeft'> =
+// phones keep their own native back button. The news section speaks English.
+const webBack = (name: string): Pick<NativeStackNavigationOptions, 'headerLeft'> =>
   Platform.OS === 'web'
     ? {
         headerLeft: (props: HeaderBackButtonProps & { canGoBack?: boolean }) =>
-          props.canGoBack ? <HeaderBackButton {...props} accessibilityLabel="بازگشت" /> : null,
+          props.canGoBack ? <HeaderBackButton {...props} accessibilityLabel={name} /> : null,
       }
     : {};
 
@@ -21,14 +21,14 @@ export const shopHeader: NativeStackNavigationOptions = {
   headerTitle: () => <HeaderLogo />,
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
-  ...webBack,
+  ...webBack('بازگشت'),
 };
 
 export const newsHeader: NativeStackNavigationOptions = {
   headerTitle: () => <NewsHeaderLogo />,
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
-  ...webBack,
+  ...webBack('Back'),
 };
 
 export function AboutButton({ navigation }: { navigation: Navigator }) {

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
+import { CHIP_HINT, CHIP_HINT_ID, PANEL_BACK_NAME } from './filterNames';
 import { entryKey, type SelectedFilter } from './filterSelection';
 
 type Props = {
@@ -21,6 +22,7 @@ export function FilterHeaderBar({ selectedFilters, onRemoveFilter, setModalVisib
         <Pressable
           onPress={() => setModalVisible(false)}
           accessibilityRole="button"
+          accessibilityLabel={PANEL_BACK_NAME}
           testID="filter-chevron"
           hitSlop={10}
         >
@@ -28,6 +30,11 @@ export function FilterHeaderBar({ selectedFilters, onRemoveFilter, setModalVisib
         </Pressable>
         <MyAppText style={styles.title}>فیلتر کردن</MyAppText>
       </View>
+      {hasChips ? (
+        <MyAppText nativeID={CHIP_HINT_ID} style={styles.hidden}>
+          {CHIP_HINT}
+        </MyAppText>
+      ) : null}
       {hasChips ? (
         <FlatList
           style={styles.chips}
@@ -41,9 +48,15 @@ export function FilterHeaderBar({ selectedFilters, onRemoveFilter, setModalVisib
               style={styles.chip}
               onPress={() => onRemoveFilter(item)}
               accessibilityRole="button"
+              // The caption is the name; the hint says that a tap removes the chip.
+              accessibilityLabel={item.title}
+              accessibilityHint={CHIP_HINT}
+              aria-describedby={CHIP_HINT_ID}
               testID={`filter-chip-${entryKey(item)}`}
             >
-              <MyAppText style={styles.chipText}>X</MyAppText>
+              <MyAppText style={styles.chipText} aria-hidden>
+                X
+              </MyAppText>
               <MyAppText style={styles.chipText}>{item.title}</MyAppText>
             </Pressable>
           )}
@@ -77,5 +90,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginHorizontal: 4,
   },
+  hidden: { display: 'none' },
   chipText: { color: '#9a9a9a', fontSize: 12 },
 });

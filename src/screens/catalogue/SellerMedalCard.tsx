@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { decorative } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { raisedCard } from '../../ui/surfaces';
 import { MyAppText } from '../../ui/MyAppText';
@@ -22,7 +23,7 @@ function SellerMedalCardView({ image, title1, title2, color }: Props) {
         <MyAppText style={styles.title1}>{title1}</MyAppText>
       </View>
       <View style={styles.pictureBox}>
-        {image ? <Image source={{ uri: image }} style={styles.picture} contentFit="contain" /> : null}
+        {image ? <Image source={{ uri: image }} style={styles.picture} contentFit="contain" {...decorative} /> : null}
       </View>
     </View>
   );
