@@ -104,7 +104,16 @@ test.describe('seller page', () => {
     const all = await allCards(service, sellerId, '');
     expect(all.length).toBeGreaterThan(10);
     const further = page.waitForRequest((request) => sellerPageRequest(sellerId)(request) && new URL(request.url()).search !== '');
-    await screen.getByTestId('seller-products').evaluate((node) => (node.scrollTop = node.scrollHeight));
+    let seen = false;
+    void further.then(() => (seen = true));
+    // A scroll that lands while the first page is still being laid out asks for nothing: scroll again.
+    const list = screen.getByTestId('seller-products');
+    await expect
+      .poll(async () => {
+        await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
+        return seen;
+      })
+      .toBe(true);
     expect(new URL((await further).url()).search).toBe(
       '?page=2&fromPrice=0&toPrice=0&super_category_id=0&category_id=0',
     );

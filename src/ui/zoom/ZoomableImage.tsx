@@ -24,9 +24,10 @@ export function ZoomableImage({ uri, width, height, onSwipeDown, onZoomedChange,
   const { gesture, style, controls } = useZoom({ width, height }, onSwipeDown, onZoomedChange);
   useImperativeHandle(controlsRef, () => controls, [controls]);
   useWheelZoom(box, controls);
+  // The page is focusable, so that a keyboard reaches the pages of the viewer's list.
   return (
     <GestureDetector gesture={gesture}>
-      <View ref={box} style={[styles.page, { width, height }]} collapsable={false} testID={testID}>
+      <View ref={box} style={[styles.page, { width, height }]} collapsable={false} focusable testID={testID}>
         <Animated.View style={[styles.fill, style]}>
           <Image source={{ uri }} style={styles.fill} contentFit="contain" accessibilityLabel={name} />
         </Animated.View>
