@@ -93,6 +93,12 @@ test.describe('seller page', () => {
     await expect(product.getByTestId('product-seller')).toBeVisible();
     const sellerTitle = (await product.getByTestId('product-seller').innerText()).replace('فروشنده : ', '').trim();
 
+    // Every further-page request from the start: one may go out as soon as the first page is laid out.
+    const further: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (/^\/api\/v2\/seller\/\d+$/.test(url.pathname) && url.search !== '') further.push(url.search);
+    });
     const firstPage = page.waitForRequest((request) => /^\/api\/v2\/seller\/\d+$/.test(new URL(request.url()).pathname));
     await product.getByTestId('product-seller').click();
     const asked = new URL((await firstPage).url());
@@ -103,20 +109,14 @@ test.describe('seller page', () => {
 
     const all = await allCards(service, sellerId, '');
     expect(all.length).toBeGreaterThan(10);
-    const further = page.waitForRequest((request) => sellerPageRequest(sellerId)(request) && new URL(request.url()).search !== '');
-    let seen = false;
-    void further.then(() => (seen = true));
-    // A scroll that lands while the first page is still being laid out asks for nothing: scroll again.
     const list = screen.getByTestId('seller-products');
     await expect
       .poll(async () => {
         await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
-        return seen;
+        return further.length;
       })
-      .toBe(true);
-    expect(new URL((await further).url()).search).toBe(
-      '?page=2&fromPrice=0&toPrice=0&super_category_id=0&category_id=0',
-    );
+      .toBeGreaterThan(0);
+    expect(further[0]).toBe('?page=2&fromPrice=0&toPrice=0&super_category_id=0&category_id=0');
     await expect(screen.getByText(all[10]!.title, { exact: true }).first()).toBeAttached();
   });
 
@@ -196,7 +196,7 @@ test.describe('seller page', () => {
     service.switches.forceStatus('/api/v2/seller/7', 500);
     const grid = screen.getByTestId('seller-products');
     await grid.evaluate((node) => (node.scrollTop = node.scrollHeight));
-    const dialog = page.getByRole('alertdialog');
+    const dialog = page.getByRole('alertdialog', { name: 'خطا' });
     await expect(dialog.getByText('خطا در ارتباط با سرور', { exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'انصراف' }).click();
     const retry = screen.getByRole('button', { name: 'تلاش دوباره' });
