@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import { buildCatalogue } from '../devserver/catalogue';
 import { createLookup } from '../devserver/catalogue/lookup';
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, expectAccessible, openSignedIn, test } from './fixtures';
 
 const MANTEAU = 201;
 const LIST_PATH = `/api/v2/category/${MANTEAU}`;
@@ -84,6 +84,9 @@ test.describe('category product list', () => {
 
     const chips = page.getByTestId(/^filter-chip-/);
     await expect(chips).toHaveText(['X' + ' قیمت تا :  2500000 تومان ', 'X' + ' قیمت از :  900000 تومان ', 'X' + colour.title]);
+    // The panel has no address of its own; a chip is named by its caption alone.
+    await expect(page.getByRole('button', { name: colour.title, exact: true })).toBeVisible();
+    await expectAccessible(page, 'the category filter panel with chips');
     const requestsBefore = lists.length;
     await page.getByText('اعمال فیلترها', { exact: true }).click();
     await expect.poll(() => lists.length).toBe(requestsBefore + 1);

@@ -1,10 +1,16 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Frame, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
 
 import { startDevService, type DevService } from '../devserver/server';
 import { E2E_API_PORT } from './ports.mjs';
 
 type WorkerFixtures = { service: DevService };
-type TestFixtures = { freshService: void; fitsTheScreen: void; keepsTheTokenOutOfTheConsole: void };
+type TestFixtures = {
+  freshService: void;
+  fitsTheScreen: void;
+  keepsTheTokenOutOfTheConsole: void;
+  accessibleScreens: void;
+};
 
 // The development service runs inside the test worker, so tests read codes and set switches
 // through its functions, never through an HTTP route.
@@ -51,9 +57,71 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // Every screen a test reaches (each new address, and the screen it ends on) passes axe.
+  accessibleScreens: [
+    async ({ page }, use) => {
+      const found = new Map<string, string>();
+      const checks: Promise<void>[] = [];
+      const check = (where: string) =>
+        axeViolations(page).then(
+          (lines) => lines.forEach((line) => found.set(line, where)),
+          // The page went away under the check (a reload, the end of the test): nothing to read.
+          () => {},
+        );
+      let settle: ReturnType<typeof setTimeout> | undefined;
+      const onNavigated = (frame: Frame) => {
+        if (frame !== page.mainFrame()) return;
+        clearTimeout(settle);
+        // Give the new screen a moment to draw before it is read.
+        settle = setTimeout(() => checks.push(check(frame.url())), 400);
+      };
+      page.on('framenavigated', onNavigated);
+      await use();
+      page.off('framenavigated', onNavigated);
+      clearTimeout(settle);
+      await Promise.all(checks);
+      if (!page.isClosed() && page.url() !== 'about:blank') await check(`${page.url()} (last screen)`);
+      expect([...found].map(([line, where]) => `${where}: ${line}`), 'serious or critical axe violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
+
+// Rules switched off, each with its reason in README.md's accessibility section.
+// color-contrast: the palette (greys on white, white on the chat apps' colours) is the shop's own,
+// given colour by colour; changing it is the designers' call, not a test's.
+// label-content-name-mismatch: a filter chip shows a decorative "X" before its caption and is named
+// by the caption alone; the rule counts the hidden "X" as part of the visible text.
+const DISABLED_AXE_RULES: string[] = ['color-contrast', 'label-content-name-mismatch'];
+
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+// react-native-web keeps aria-modal on a Modal it has not (yet) marked active and drops its
+// role until then; the open panel itself is a named dialog. Only that one finding is passed by.
+const isInactiveModal = (rule: string, html: string) =>
+  rule === 'aria-allowed-attr' && /^<div[^>]*aria-modal="true"/.test(html) && !/^<div[^>]*\srole=/.test(html);
+
+/** axe's serious and critical findings on what the page shows now, one line per element. */
+export async function axeViolations(page: Page): Promise<string[]> {
+  // Legacy mode runs axe inside the page itself: the default opens a blank page of its own
+  // to merge frame results, which would land in the middle of a running test.
+  const builder = new AxeBuilder({ page }).setLegacyMode().disableRules(DISABLED_AXE_RULES);
+  const results = await builder.analyze();
+  return results.violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.filter((node) => !isInactiveModal(violation.id, node.html)).map(
+        (node) => `${violation.id} (${violation.impact}): ${violation.help} at ${node.target.join(' ')}: ${node.html.slice(0, 160)}`,
+      ),
+    );
+}
+
+/** For screens and panels without an address of their own (dialogs, filter panels, sign-in). */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  expect(await axeViolations(page), `serious or critical axe violations on ${where}`).toEqual([]);
+}
 
 /** Opens the app with this token stored, as a signed-in phone would start. */
 export async function openSignedIn(page: Page, token: string): Promise<void> {

@@ -140,14 +140,14 @@ test.describe('product page', () => {
     const picture = page.getByTestId('zoom-page-1').locator('img');
     const widthOf = () => picture.evaluate((img) => Math.round(img.getBoundingClientRect().width));
     const before = await widthOf();
-    await page.getByRole('button', { name: 'zoom in' }).click();
+    await page.getByRole('button', { name: 'بزرگ‌نمایی' }).click();
     await expect.poll(widthOf).toBeGreaterThan(before);
     const zoomedIn = await widthOf();
     await page.getByTestId('zoom-page-1').hover();
     await page.mouse.wheel(0, -400);
     await expect.poll(widthOf).toBeGreaterThan(zoomedIn);
     // Never smaller than the fitted picture.
-    for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'zoom out' }).click();
+    for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'کوچک‌نمایی' }).click();
     await expect.poll(widthOf).toBe(before);
 
     await page.getByTestId('zoom-viewer-close').click();

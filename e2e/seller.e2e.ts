@@ -199,7 +199,7 @@ test.describe('seller page', () => {
     const cells = screen.getByTestId('seller-product-cell');
     const grid = screen.getByTestId('seller-products');
     await grid.evaluate((node) => (node.scrollTop = node.scrollHeight));
-    const dialog = page.getByRole('alertdialog');
+    const dialog = page.getByRole('alertdialog', { name: 'خطا' });
     await expect(dialog.getByText('خطا در ارتباط با سرور', { exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'انصراف' }).click();
     const retry = screen.getByRole('button', { name: 'تلاش دوباره' });

@@ -77,4 +77,31 @@ describe('DialogHost on the web', () => {
     });
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  it('is a named modal that keeps the focus on its buttons while it shows', () => {
+    render(
+      <>
+        <input aria-label="outside" />
+        <DialogHost />
+      </>,
+    );
+    const outside = screen.getByLabelText('outside');
+    outside.focus();
+    act(() => showTryAgain(jest.fn(), true));
+    const dialog = screen.getByRole('alertdialog', { name: 'خطا' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(screen.getByText('خطا در ارتباط با سرور').id).toBe(dialog.getAttribute('aria-describedby'));
+    const [retry, cancel] = screen.getAllByRole('button');
+    expect(document.activeElement).toBe(retry);
+    fireEvent.keyDown(document, { key: 'Tab' });
+    expect(document.activeElement).toBe(cancel);
+    fireEvent.keyDown(document, { key: 'Tab' });
+    expect(document.activeElement).toBe(retry);
+    fireEvent.keyDown(document, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(cancel);
+    act(() => outside.focus());
+    expect(document.activeElement).toBe(retry);
+    fireEvent.click(cancel!);
+    expect(document.activeElement).toBe(outside);
+  });
 });

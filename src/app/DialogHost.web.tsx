@@ -29,10 +29,45 @@ function useFocusReturn(open: boolean): void {
   }, [open]);
 }
 
+const focusableInside = (card: HTMLElement) =>
+  Array.from(card.querySelectorAll<HTMLElement>('[role="button"], button, [tabindex="0"]'));
+
+// While a dialog shows, the focus stays on its buttons: it starts on the first, Tab and
+// Shift+Tab go round them, and a focus that lands on the page behind comes back.
+function useFocusInside(card: React.RefObject<HTMLElement | null>, key: number | undefined): void {
+  useEffect(() => {
+    const node = card.current;
+    if (key === undefined || !node) return undefined;
+    focusableInside(node)[0]?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const buttons = focusableInside(node);
+      if (buttons.length === 0) return;
+      const at = buttons.indexOf(document.activeElement as HTMLElement);
+      const next = at === -1 ? 0 : (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
+      event.preventDefault();
+      buttons[next]?.focus();
+    };
+    const onFocus = (event: FocusEvent) => {
+      if (event.target instanceof Node && !node.contains(event.target)) focusableInside(node)[0]?.focus();
+    };
+    document.addEventListener('keydown', onKey);
+    document.addEventListener('focusin', onFocus);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('focusin', onFocus);
+    };
+  }, [card, key]);
+}
+
+const MESSAGE_ID = 'dialog-message';
+
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribeDialogs, currentDialogs, currentDialogs);
   const top = dialogs[dialogs.length - 1];
+  const card = useRef<HTMLElement | null>(null);
   useFocusReturn(top !== undefined);
+  useFocusInside(card, top?.key);
 
   useEffect(() => {
     if (!top?.cancelable) return undefined;
@@ -60,11 +95,20 @@ export function DialogHost() {
         role="alertdialog"
         aria-modal
         aria-label={top.title}
+        aria-describedby={top.message ? MESSAGE_ID : undefined}
+        ref={(node) => {
+          // On the web a View's ref is its DOM element.
+          card.current = node as unknown as HTMLElement | null;
+        }}
         style={styles.card}
         key={top.key}
       >
         <MyAppText style={styles.title}>{top.title}</MyAppText>
-        {top.message ? <MyAppText style={styles.message}>{top.message}</MyAppText> : null}
+        {top.message ? (
+          <MyAppText nativeID={MESSAGE_ID} style={styles.message}>
+            {top.message}
+          </MyAppText>
+        ) : null}
         <View style={styles.buttons}>
           {top.buttons.map((button, index) => (
             <Pressable

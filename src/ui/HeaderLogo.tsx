@@ -5,7 +5,7 @@ function Logo({ source, label }: { source: ImageSourcePropType; label: string })
   return (
     <View style={styles.box}>
       {/* contain: a wide logo in a narrow header is shrunk whole, never cropped */}
-      <Image source={source} style={styles.picture} resizeMode="contain" accessibilityLabel={label} />
+      <Image source={source} style={styles.picture} resizeMode="contain" role="img" accessibilityLabel={label} />
     </View>
   );
 }

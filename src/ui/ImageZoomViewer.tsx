@@ -36,7 +36,14 @@ type Props = {
  */
 export function ImageZoomViewer({ visible, uris, initialIndex, onClose }: Props) {
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label="عکس‌ها"
+    >
       {visible ? <ViewerPages uris={uris} initialIndex={initialIndex} onClose={onClose} /> : null}
     </Modal>
   );
@@ -86,7 +93,7 @@ function ViewerPages({ uris, initialIndex, onClose }: Omit<Props, 'visible'>) {
       <View style={[styles.header, { marginTop: top }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel="بازگشت"
           testID="zoom-viewer-close"
           onPress={onClose}
           style={styles.close}
@@ -117,6 +124,7 @@ function ViewerPages({ uris, initialIndex, onClose }: Omit<Props, 'visible'>) {
             onSwipeDown={onClose}
             onZoomedChange={(zoomed) => markZoomed(position, zoomed)}
             testID={`zoom-page-${position}`}
+            name={`عکس ${position + 1} از ${uris.length}`}
             controlsRef={(controls) => {
               if (controls) pages.current.set(position, controls);
               else pages.current.delete(position);

@@ -7,8 +7,11 @@ import { startsAtRight } from './rtl';
 export type LoopingPagerProps<T> = {
   pages: readonly T[];
   keyOf: (page: T) => string;
-  /** `key` tells the copy of the first page from the page itself. */
-  renderPage: (page: T, key: string) => React.ReactElement;
+  /**
+   * `key` tells the copy of the first page from the page itself; `copy` is true for the copy,
+   * whose controls must not take the focus (it is hidden from screen readers).
+   */
+  renderPage: (page: T, key: string, copy: boolean) => React.ReactElement;
   /** Every page is this wide and high. */
   width: number;
   height: number;
@@ -77,10 +80,10 @@ export function LoopingPager<T>({
     ({ item }) =>
       item.copy ? (
         <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          {renderPage(item.page, item.key)}
+          {renderPage(item.page, item.key, true)}
         </View>
       ) : (
-        renderPage(item.page, item.key)
+        renderPage(item.page, item.key, false)
       ),
     [renderPage],
   );

@@ -9,17 +9,23 @@ type Props = {
   onSelect: (index: number) => void;
   /** Past this many dots the row scrolls sideways. */
   fixedUpTo?: number;
+  /** What a screen reader says for a dot. */
+  pageName?: (index: number) => string;
 };
+
+const defaultPageName = (index: number) => `صفحه ${index + 1}`;
 
 /**
  * One dot per page, the current one outlined in black; a tap on a dot asks for its page. The
- * first page's dot stands rightmost, as its page does.
+ * first page's dot stands rightmost, as its page does. The dots are tabs, the current one
+ * selected (a button may not carry aria-selected).
  */
-export function PageDots({ count, current, onSelect, fixedUpTo = 10 }: Props) {
+export function PageDots({ count, current, onSelect, fixedUpTo = 10, pageName = defaultPageName }: Props) {
   const dots = Array.from({ length: count }, (_, index) => (
     <Pressable
       key={index}
-      accessibilityRole="button"
+      role="tab"
+      aria-label={pageName(index)}
       aria-selected={index === current}
       testID={`page-dot-${index}`}
       hitSlop={4}
@@ -36,13 +42,14 @@ export function PageDots({ count, current, onSelect, fixedUpTo = 10 }: Props) {
         style={[styles.row, startsAtRight && styles.mirrored]}
         contentContainerStyle={styles.scrolling}
         testID="page-dots-scrolling"
+        role="tablist"
       >
         {dots}
       </ScrollView>
     );
   }
   return (
-    <View style={[styles.row, styles.fixed]} testID="page-dots">
+    <View style={[styles.row, styles.fixed]} testID="page-dots" role="tablist">
       {dots}
     </View>
   );

@@ -6,6 +6,7 @@ import type { Navigator } from '../../app/navigation';
 import type { FeedItem } from './feed';
 import { openWhole } from './feedPress';
 import { renderRowTitle } from './rowTitle';
+import { decorative } from '../../ui/accessibility';
 import { startsAtRight } from '../../ui/rtl';
 
 type Props = { items: FeedItem[]; index: number; title: string | undefined; navigation: Navigator };
@@ -21,7 +22,7 @@ function CardView({ item, index, navigation }: CardProps) {
       onPress={() => openWhole(item, navigation)}
       style={[styles.card, item.image === undefined && styles.missing]}
     >
-      {item.image === undefined ? null : <Image source={{ uri: item.image }} style={styles.picture} contentFit="contain" />}
+      {item.image === undefined ? null : <Image source={{ uri: item.image }} style={styles.picture} contentFit="contain" {...decorative} />}
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import type { Navigator } from '../../app/navigation';
 import { ProductGridCell } from './ProductGridCell';
 import type { ProductCard } from './productCard';
+import { LOADING_NAME } from '../../ui/accessibility';
 
 type Props = {
   tabKey: string;
@@ -33,7 +34,7 @@ function CategoryProductGridView({ tabKey, products, isLoadingMore, loadMore, na
       keyExtractor={keyExtractor}
       onEndReached={onEndReached}
       onEndReachedThreshold={2}
-      ListFooterComponent={isLoadingMore ? <ActivityIndicator size="large" style={styles.footer} /> : null}
+      ListFooterComponent={isLoadingMore ? <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" style={styles.footer} /> : null}
     />
   );
 }
@@ -43,7 +44,7 @@ export const CategoryProductGrid = React.memo(CategoryProductGridView);
 export function TabSpinner() {
   return (
     <View style={styles.spinnerBox}>
-      <ActivityIndicator size="large" testID="category-tab-spinner" />
+      <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" testID="category-tab-spinner" />
     </View>
   );
 }

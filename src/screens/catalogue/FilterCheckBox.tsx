@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import ExpoCheckbox from 'expo-checkbox';
 
 import { MyAppText } from '../../ui/MyAppText';
@@ -17,7 +17,13 @@ export function FilterCheckBox({ label, checked, onPress, testID }: Props) {
       testID={testID}
     >
       <MyAppText style={styles.label}>{label}</MyAppText>
-      <ExpoCheckbox value={checked} color={checked ? '#7b1fa2' : undefined} style={styles.box} pointerEvents="none" />
+      {Platform.OS === 'web' ? (
+        // The web's check box is a real <input>: inside this line, itself the check box, it would
+        // be a second control without a name. The web draws the box alone.
+        <View style={[styles.box, styles.webBox, checked ? styles.webChecked : null]} />
+      ) : (
+        <ExpoCheckbox value={checked} color={checked ? '#7b1fa2' : undefined} style={styles.box} pointerEvents="none" />
+      )}
     </Pressable>
   );
 }
@@ -26,4 +32,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 8 },
   label: { flexShrink: 1, textAlign: 'right', fontSize: 13, marginRight: 8 },
   box: { width: 20, height: 20 },
+  webBox: { borderWidth: 2, borderRadius: 2, borderColor: '#657786', backgroundColor: 'white' },
+  webChecked: { borderColor: '#7b1fa2', backgroundColor: '#7b1fa2' },
 });

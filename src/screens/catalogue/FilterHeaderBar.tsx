@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
+import { CHIP_HINT, CHIP_HINT_ID, PANEL_BACK_NAME } from './filterNames';
 import { entryKey, type SelectedFilter } from './filterSelection';
 import { startsAtRight } from '../../ui/rtl';
 
@@ -22,6 +23,7 @@ export function FilterHeaderBar({ selectedFilters, onRemoveFilter, setModalVisib
         <Pressable
           onPress={() => setModalVisible(false)}
           accessibilityRole="button"
+          accessibilityLabel={PANEL_BACK_NAME}
           testID="filter-chevron"
           hitSlop={10}
         >
@@ -29,6 +31,11 @@ export function FilterHeaderBar({ selectedFilters, onRemoveFilter, setModalVisib
         </Pressable>
         <MyAppText style={styles.title}>فیلتر کردن</MyAppText>
       </View>
+      {hasChips ? (
+        <MyAppText nativeID={CHIP_HINT_ID} style={styles.hidden}>
+          {CHIP_HINT}
+        </MyAppText>
+      ) : null}
       {hasChips ? (
         <FlatList
           style={styles.chips}
@@ -43,9 +50,15 @@ export function FilterHeaderBar({ selectedFilters, onRemoveFilter, setModalVisib
               style={styles.chip}
               onPress={() => onRemoveFilter(item)}
               accessibilityRole="button"
+              // The caption is the name; the hint says that a tap removes the chip.
+              accessibilityLabel={item.title}
+              accessibilityHint={CHIP_HINT}
+              aria-describedby={CHIP_HINT_ID}
               testID={`filter-chip-${entryKey(item)}`}
             >
-              <MyAppText style={styles.chipText}>X</MyAppText>
+              <MyAppText style={styles.chipText} aria-hidden>
+                X
+              </MyAppText>
               <MyAppText style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
                 {item.title}
               </MyAppText>
@@ -81,5 +94,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginHorizontal: 4,
   },
+  hidden: { display: 'none' },
   chipText: { color: '#9a9a9a', fontSize: 12 },
 });

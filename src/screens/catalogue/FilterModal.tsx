@@ -7,7 +7,8 @@ import type { FilterModalProps } from './filterModalTypes';
 /** A full-screen panel over everything, out of the keyboard's way. */
 export function FilterModal({ visible, onRequestClose, children }: FilterModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onRequestClose}>
+    // Named after the panel's title: the web draws the modal as a dialog.
+    <Modal visible={visible} animationType="slide" onRequestClose={onRequestClose} aria-label="فیلتر کردن">
       <SafeAreaView style={styles.fill}>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           {children}

@@ -44,7 +44,11 @@ export function FilterSidebar<Tab extends string>({ buttons, selectedTab, onSele
       </Pressable>
     );
   };
-  return <View style={styles.bar}>{buttons.map(renderTabTypeButton)}</View>;
+  return (
+    <View style={styles.bar} role="tablist" aria-orientation="vertical">
+      {buttons.map(renderTabTypeButton)}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import type { Navigator } from '../../app/navigation';
 import type { FeedItem } from './feed';
 import { openWhole } from './feedPress';
+import { decorative } from '../../ui/accessibility';
 
 type Props = { items: FeedItem[]; index: number; navigation: Navigator };
 
@@ -22,7 +23,7 @@ function ImageRowView({ items, index, navigation }: Props) {
           onPress={() => openWhole(item, navigation)}
           style={[styles.picture, size]}
         >
-          {item.image === undefined ? null : <Image source={{ uri: item.image }} style={size} contentFit="cover" />}
+          {item.image === undefined ? null : <Image source={{ uri: item.image }} style={size} contentFit="cover" {...decorative} />}
         </Pressable>
       ))}
     </View>

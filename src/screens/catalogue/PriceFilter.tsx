@@ -21,6 +21,7 @@ export function PriceFilter({ startPrice, toPrice, onFromPrice, onToPrice }: Pro
         value={startPrice}
         onChangeText={onFromPrice}
         placeholder="قیمت از"
+        accessibilityLabel="قیمت از"
         keyboardType="numeric"
         testID="filter-from-price"
       />
@@ -29,6 +30,7 @@ export function PriceFilter({ startPrice, toPrice, onFromPrice, onToPrice }: Pro
         value={toPrice}
         onChangeText={onToPrice}
         placeholder="تا قیمت"
+        accessibilityLabel="تا قیمت"
         keyboardType="numeric"
         testID="filter-to-price"
       />

@@ -14,7 +14,7 @@ function TabButton({ label, selected, onPress, testID }: { label: string; select
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
       onPress={onPress}
       style={[styles.tab, selected ? styles.selectedTab : null]}
@@ -37,7 +37,7 @@ export function ProductDescriptionTabs({ product }: { product: UnknownRecord }) 
   const sellerDescription = asDisplayText(asRecord(product.seller)?.description) ?? '';
   return (
     <View style={styles.card} testID="product-description-tabs">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         <TabButton
           label="توضیحات فروشنده"
           selected={descriptionStatus === 2}

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 
 import { openRoute, type Navigator } from '../../app/navigation';
 import { routeFor } from '../../app/routes';
+import { decorative } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import type { CardSeller, ProductCard } from './productCard';
@@ -36,24 +37,27 @@ function ProductGridCellView({ navigation, card, cameFrom }: Props) {
 
   const renderImage = (product: ProductCard) =>
     product.thumbnail ? (
-      <Image source={{ uri: product.thumbnail }} style={styles.thumbnail} contentFit="contain" cachePolicy="memory-disk" />
+      <Image source={{ uri: product.thumbnail }} style={styles.thumbnail} contentFit="contain" cachePolicy="memory-disk" {...decorative} />
     ) : (
       <View style={[styles.thumbnail, styles.noPicture]} />
     );
 
   return (
     <View style={styles.box} testID={`product-cell-${card.id}`}>
-      <Pressable style={styles.sellerStrip} onPress={() => navigateToSeller(card.seller)} testID={`seller-strip-${card.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.sellerStrip}
+        onPress={() => navigateToSeller(card.seller)} testID={`seller-strip-${card.id}`}>
         <MyAppText style={styles.sellerTitle} numberOfLines={1} ellipsizeMode="tail">
           {card.seller?.title ?? ''}
         </MyAppText>
         {card.seller?.logo ? (
-          <Image source={{ uri: card.seller.logo }} style={styles.logo} contentFit="cover" cachePolicy="memory-disk" />
+          <Image source={{ uri: card.seller.logo }} style={styles.logo} contentFit="cover" cachePolicy="memory-disk" {...decorative} />
         ) : (
           <View style={[styles.logo, styles.noPicture]} />
         )}
       </Pressable>
-      <Pressable style={styles.body} onPress={() => navigateToProduct(card)} testID={`product-body-${card.id}`}>
+      <Pressable accessibilityRole="button" style={styles.body} onPress={() => navigateToProduct(card)} testID={`product-body-${card.id}`}>
         {renderImage(card)}
         <MyAppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" LoadingIfIsNull>
           {card.title}

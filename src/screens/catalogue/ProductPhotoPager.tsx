@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Image } from 'expo-image';
 
+import { decorative } from '../../ui/accessibility';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewerOnDemand';
 import { PageDots } from '../../ui/PageDots';
 import { fixedPageLayout, pageAt } from '../../ui/paging';
@@ -18,8 +19,14 @@ import { startsAtRight } from '../../ui/rtl';
 
 const PICTURE_HEIGHT = 300;
 
+/** What a screen reader says for one page of the pager: the product's title and the picture's place. */
+export function photoName(title: string | undefined, index: number, count: number): string {
+  const place = `عکس ${index + 1} از ${count}`;
+  return title ? `${title}، ${place}` : place;
+}
+
 /** The product's pictures, a page each and snapping page by page, with dots and a zoom viewer. */
-export function ProductPhotoPager({ photos }: { photos: unknown }) {
+export function ProductPhotoPager({ photos, title }: { photos: unknown; title?: string }) {
   const { width } = useWindowDimensions();
   const uris = useMemo(() => photoAddresses(photos), [photos]);
   const [showingImageIndex, setShowingImageIndex] = useState(0);
@@ -46,17 +53,19 @@ export function ProductPhotoPager({ photos }: { photos: unknown }) {
 
   const _renderProductImages = ({ item, index }: { item: string; index: number }) => (
     <Pressable
-      accessibilityRole="imagebutton"
+      // "imagebutton" has no role on the web.
+      accessibilityRole="button"
+      accessibilityLabel={photoName(title, index, uris.length)}
       testID={`product-photo-${index}`}
       onPress={() => setModalVisible(true)}
       style={[styles.page, { width }]}
     >
-      <Image source={{ uri: item }} style={styles.picture} contentFit="contain" />
+      <Image source={{ uri: item }} style={styles.picture} contentFit="contain" {...decorative} />
     </Pressable>
   );
 
   const _renderProductCircleCount = (count: number) => (
-    <PageDots count={count} current={current} onSelect={showPhoto} />
+    <PageDots count={count} current={current} onSelect={showPhoto} pageName={(index) => `عکس ${index + 1}`} />
   );
 
   return (

@@ -9,6 +9,7 @@ import { openServerLink } from '../../app/links';
 import { openRoute, type Navigator } from '../../app/navigation';
 import { routeFor, type CameFrom } from '../../app/routes';
 import { useMounted } from '../../app/useMounted';
+import { toggleState } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { raisedCard, wideButton } from '../../ui/surfaces';
 import { MyAppText } from '../../ui/MyAppText';
@@ -96,7 +97,8 @@ export function ProductScreen() {
   const _renderFavoriteIcon = () => (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: view.favourite }}
+      accessibilityLabel={FAVORITE_NAME}
+      {...toggleState(view.favourite)}
       testID={view.favourite ? 'product-favorite-on' : 'product-favorite-off'}
       hitSlop={8}
       onPress={view.favourite ? _removeFromFavoriteProduct : _AddToFavoriteProduct}
@@ -114,6 +116,7 @@ export function ProductScreen() {
   const _renderShareIcon = () => (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={SHARE_NAME}
       testID="product-share"
       hitSlop={8}
       disabled={view.productLink === undefined}
@@ -156,7 +159,7 @@ export function ProductScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="product-screen">
-      <ProductPhotoPager photos={view.photos} />
+      <ProductPhotoPager photos={view.photos} title={view.title} />
       <View style={styles.card}>
         <View style={styles.titleLine}>
           {_renderFavoriteIcon()}
@@ -204,7 +207,7 @@ export function ProductScreen() {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: contactDisabled }}
+          aria-disabled={contactDisabled}
           testID="product-contact"
           disabled={contactDisabled}
           onPress={() => loadSellerContactInfo(sellerRecord)}
@@ -222,6 +225,10 @@ export function ProductScreen() {
     </ScrollView>
   );
 }
+
+// The two icon buttons have no text of their own; the favourite one tells its state apart.
+export const FAVORITE_NAME = 'علاقه‌مندی';
+export const SHARE_NAME = 'اشتراک‌گذاری';
 
 const DARK_GREY = '#4a4a4a';
 

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { Navigator } from '../../app/navigation';
+import { decorative } from '../../ui/accessibility';
 import { MyAppText } from '../../ui/MyAppText';
 import { sellerCaption, type FeedItem } from './feed';
 import { openById } from './feedPress';
@@ -30,7 +31,7 @@ function SellerView({ item, index, navigation }: SellerProps) {
       style={styles.seller}
     >
       <View style={styles.logo}>
-        {item.image === undefined ? null : <Image source={{ uri: item.image }} style={styles.picture} contentFit="contain" />}
+        {item.image === undefined ? null : <Image source={{ uri: item.image }} style={styles.picture} contentFit="contain" {...decorative} />}
       </View>
       {caption === '' ? null : (
         <MyAppText style={styles.caption} numberOfLines={1} ellipsizeMode="tail">

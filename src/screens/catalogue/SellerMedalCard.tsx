@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { decorative } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { raisedCard } from '../../ui/surfaces';
 import { MyAppText } from '../../ui/MyAppText';
@@ -26,7 +27,7 @@ function SellerMedalCardView({ image, title1, title2, color }: Props) {
         </MyAppText>
       </View>
       <View style={styles.pictureBox}>
-        {image ? <Image source={{ uri: image }} style={styles.picture} contentFit="contain" /> : null}
+        {image ? <Image source={{ uri: image }} style={styles.picture} contentFit="contain" {...decorative} /> : null}
       </View>
     </View>
   );

@@ -40,12 +40,19 @@ export function SellerTypeFilter(props: Props) {
         value={props.cityInputText}
         onChangeText={props.onCityInput}
         placeholder="نام شهر (خرید حضوری)"
+        accessibilityLabel="نام شهر (خرید حضوری)"
         testID="filter-city"
       />
       {open ? (
         <View style={styles.suggestions}>
           {suggestedCities.map((city) => (
-            <Pressable key={city.id} style={styles.suggestion} onPress={() => props.onCity(city)} testID={`city-${city.id}`}>
+            <Pressable
+              key={city.id}
+              accessibilityRole="button"
+              style={styles.suggestion}
+              onPress={() => props.onCity(city)}
+              testID={`city-${city.id}`}
+            >
               <MyAppText style={styles.suggestionText}>{city.title}</MyAppText>
             </Pressable>
           ))}

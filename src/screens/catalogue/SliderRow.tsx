@@ -20,10 +20,11 @@ function SliderRowView({ items, index, navigation }: Props) {
   // No turning behind another tab or screen, or while the app is in the background.
   const playing = useScreenActive();
   const renderPage = useCallback(
-    (item: FeedItem, key: string) => (
+    (item: FeedItem, key: string, copy: boolean) => (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.title}
+        focusable={!copy}
         testID={`feed-${index}-item-${key}`}
         onPress={() => openById(item, navigation)}
         style={[styles.page, { width }, item.image === undefined && styles.missing]}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { asText, type UnknownRecord } from '../../api/types';
+import { decorative } from '../../ui/accessibility';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
 import { readKeyedRecords } from './feed';
@@ -43,7 +44,7 @@ function SubCategoryRowView({ category, onPress }: Props) {
       </MyAppText>
       <View style={styles.picture}>
         {category.img === undefined ? null : (
-          <Image source={{ uri: category.img }} style={styles.fill} contentFit="cover" />
+          <Image source={{ uri: category.img }} style={styles.fill} contentFit="cover" {...decorative} />
         )}
       </View>
     </Pressable>

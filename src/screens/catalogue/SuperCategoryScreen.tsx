@@ -9,6 +9,7 @@ import { openRoute, type Navigator } from '../../app/navigation';
 import { useMounted } from '../../app/useMounted';
 import { RetryNotice } from '../../ui/RetryNotice';
 import { SubCategoryRow, readSubCategories, type SubCategory } from './SubCategoryRow';
+import { LOADING_NAME } from '../../ui/accessibility';
 
 /**
  * Asks for the sub-categories of one super-category, without a token and outside the API
@@ -72,7 +73,7 @@ export function SuperCategoryScreen() {
   if (!item) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator size="large" color="gray" testID="super-category-loading" />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="gray" testID="super-category-loading" />
       </View>
     );
   }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { decorative } from '../../ui/accessibility';
 import { SystemText } from '../../ui/SystemText';
 import type { Article } from './newsArticles';
 
@@ -14,7 +15,7 @@ function Row({ article, index, onOpen }: Props) {
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onOpen(index)} testID={`news-row-${index}`}>
       <View style={styles.pictureBox}>
         {article.picture !== undefined ? (
-          <Image source={{ uri: article.picture }} style={styles.picture} contentFit="fill" />
+          <Image source={{ uri: article.picture }} style={styles.picture} contentFit="fill" {...decorative} />
         ) : null}
       </View>
       <View style={styles.texts}>

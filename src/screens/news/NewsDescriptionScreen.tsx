@@ -21,7 +21,7 @@ export function NewsDescriptionScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="news-article">
       {article?.picture !== undefined ? (
         <View style={[styles.pictureFrame, { width, height: 250 }]}>
-          <Image source={{ uri: article.picture }} style={styles.picture} contentFit="fill" testID="news-picture" />
+          <Image source={{ uri: article.picture }} style={styles.picture} contentFit="fill" testID="news-picture" accessibilityLabel={article.title ?? ''} />
         </View>
       ) : null}
       <View style={styles.texts}>

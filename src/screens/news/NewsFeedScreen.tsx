@@ -53,7 +53,7 @@ export function NewsFeedScreen() {
   if (lastNews.state === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" testID="news-loading" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" testID="news-loading" />
       </View>
     );
   }

@@ -24,7 +24,7 @@ export function GenderChoice({ gender, onChoose, look = 'signIn' }: Props) {
             key={picture.gender}
             accessibilityRole="radio"
             accessibilityLabel={picture.label}
-            accessibilityState={{ selected: chosen }}
+            aria-checked={chosen}
             testID={`gender-${picture.gender}`}
             onPress={() => onChoose(picture.gender)}
             style={small ? [styles.smallPicture, chosen && styles.smallChosen] : [styles.picture, chosen && styles.chosen]}

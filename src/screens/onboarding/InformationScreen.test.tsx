@@ -53,7 +53,7 @@ describe('InformationScreen', () => {
     startup.mockReturnValueOnce(ok({ status: 'ok', user: {} }));
     render(<InformationScreen />);
     fireEvent.press(screen.getByTestId('gender-1'));
-    expect(screen.getByTestId('gender-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('gender-1').props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByTestId('gender-0'));
     fireEvent.changeText(screen.getByTestId('age-field'), '40');
     fireEvent.changeText(screen.getByTestId('name-field'), '');

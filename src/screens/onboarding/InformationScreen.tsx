@@ -69,6 +69,7 @@ export function InformationScreen({ copy = persianSignIn }: SignInCopyProps) {
         testID="name-field"
         keyboardType="default"
         placeholder={copy.namePlaceholder}
+        accessibilityLabel={copy.namePlaceholder}
         value={shown(name)}
         onChangeText={(text) => change('name', text, setName)}
         returnKeyType="next"
@@ -79,6 +80,7 @@ export function InformationScreen({ copy = persianSignIn }: SignInCopyProps) {
         ref={ageField}
         testID="age-field"
         placeholder={copy.agePlaceholder}
+        accessibilityLabel={copy.agePlaceholder}
         value={shown(age)}
         onChangeText={(text) => change('age', text, setAge)}
         returnKeyType="done"

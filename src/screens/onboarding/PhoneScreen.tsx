@@ -57,6 +57,8 @@ export function PhoneScreen({ copy = persianSignIn }: SignInCopyProps) {
       <SignInField
         ref={field}
         testID="mobile-field"
+        // The prompt above the field is its name.
+        accessibilityLabel={copy.phonePrompt.trim()}
         value={mobile}
         onChangeText={(text) => {
           typed.current = text;

@@ -1,6 +1,7 @@
 import React, { forwardRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { LOADING_NAME } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 
@@ -37,7 +38,8 @@ export function SubmitButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ busy: isSending, disabled: isSending }}
+      aria-busy={isSending}
+      aria-disabled={isSending}
       testID={testID}
       style={styles.button}
       onPress={() => {
@@ -51,7 +53,7 @@ export function SubmitButton({
 
 export function renderButtonText(label: string, isSending: boolean) {
   return isSending ? (
-    <ActivityIndicator size="large" color="white" testID="busy" />
+    <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="white" testID="busy" />
   ) : (
     <MyAppText style={styles.buttonText}>{label}</MyAppText>
   );

@@ -161,6 +161,7 @@ export function ValidPhoneScreen({ copy = persianSignIn }: SignInCopyProps) {
       <SignInField
         ref={field}
         testID="otp-field"
+        accessibilityLabel={copy.codePrompt.trim()}
         value={otp}
         onChangeText={(text) => {
           typed.current = text;

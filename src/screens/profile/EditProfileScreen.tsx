@@ -13,6 +13,7 @@ import { navigateTo } from '../../app/navigateTo';
 import { navigate } from '../../app/navigationService';
 import { useLatest } from '../../app/useLatest';
 import { useMounted } from '../../app/useMounted';
+import { LOADING_NAME } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons, type ZarvinIconName } from '../../ui/ZarvinIcons';
@@ -112,16 +113,16 @@ export function EditProfileScreen() {
   const showAvatarImage = () =>
     avatar_is_uploading ? (
       <View style={[styles.avatar, styles.avatarBusy]}>
-        <ActivityIndicator size="large" color="#1b7fc1" testID="avatar-uploading" />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="#1b7fc1" testID="avatar-uploading" />
       </View>
     ) : form.avatar ? (
-      <Image source={{ uri: form.avatar }} style={styles.avatar} contentFit="cover" testID="edit-avatar-picture" />
+      <Image source={{ uri: form.avatar }} style={styles.avatar} contentFit="cover" testID="edit-avatar-picture" accessibilityLabel="عکس پروفایل" />
     ) : (
       <View style={styles.avatar} testID="edit-avatar-empty" />
     );
 
   const saveButtonText = () =>
-    isSending ? <ActivityIndicator color="white" testID="save-busy" /> : <MyAppText style={styles.saveText}>ذخیره</MyAppText>;
+    isSending ? <ActivityIndicator accessibilityLabel={LOADING_NAME} color="white" testID="save-busy" /> : <MyAppText style={styles.saveText}>ذخیره</MyAppText>;
 
   const field = (
     key: 'name' | 'email' | 'age',

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { asDisplayText } from '../../api/types';
 import { openRoute, type Navigator } from '../../app/navigation';
 import type { FavoriteProduct } from './profileAnswers';
+import { decorative } from '../../ui/accessibility';
 
 type Props = { product: FavoriteProduct; navigation: Navigator };
 
@@ -18,7 +19,7 @@ function FavoriteProductCellView({ product, navigation }: Props) {
       onPress={() => openRoute(navigation, '_ProductProfile', { data: product.record, cameFrom: 'profile' })}
     >
       {product.thumbnail ? (
-        <Image source={{ uri: product.thumbnail }} style={styles.thumbnail} contentFit="contain" cachePolicy="memory-disk" />
+        <Image source={{ uri: product.thumbnail }} style={styles.thumbnail} contentFit="contain" cachePolicy="memory-disk" {...decorative} />
       ) : (
         <View style={styles.thumbnail} />
       )}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { openRoute, type Navigator } from '../../app/navigation';
+import { decorative } from '../../ui/accessibility';
 import { MyAppText } from '../../ui/MyAppText';
 import type { FavoriteSeller } from './profileAnswers';
 
@@ -19,7 +20,7 @@ function FavoriteSellerCellView({ seller, navigation }: Props) {
       onPress={() => openRoute(navigation, '_SellerProfile', { data: seller.record, cameFrom: 'profile' })}
     >
       {seller.logo ? (
-        <Image source={{ uri: seller.logo }} style={styles.logo} contentFit="cover" cachePolicy="memory-disk" />
+        <Image source={{ uri: seller.logo }} style={styles.logo} contentFit="cover" cachePolicy="memory-disk" {...decorative} />
       ) : (
         <View style={styles.logo} />
       )}

@@ -10,6 +10,7 @@ import { GlobalData, keepUserDetails } from '../../app/GlobalData';
 import { navigateTo } from '../../app/navigateTo';
 import type { ProfileStackParamList } from '../../app/routes';
 import { useMounted } from '../../app/useMounted';
+import { decorative, LOADING_NAME } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
@@ -93,7 +94,7 @@ export function ProfileScreen() {
       <Pressable
         accessibilityRole="tab"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         testID={`profile-tab-${tab}`}
         style={[styles.tabButton, selected && styles.tabSelected]}
         onPress={() => changeSelectedTab(tab)}
@@ -110,7 +111,7 @@ export function ProfileScreen() {
       <View style={styles.header} testID="profile-header">
         <Pressable accessibilityRole="button" accessibilityLabel="ویرایش پروفایل" testID="profile-avatar" onPress={navigateToEditProfile}>
           {avatar ? (
-            <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" testID="profile-avatar-picture" />
+            <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" testID="profile-avatar-picture" {...decorative} />
           ) : (
             <View style={styles.avatar} />
           )}
@@ -132,7 +133,7 @@ export function ProfileScreen() {
 
   const renderEmpty = (text: string) =>
     isSendingRequest ? (
-      <ActivityIndicator size="large" color="#7c3c71" style={styles.empty} testID="profile-loading" />
+      <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="#7c3c71" style={styles.empty} testID="profile-loading" />
     ) : (
       <MyAppText style={[styles.empty, styles.emptyText]} testID="profile-empty">
         {text}

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { Navigator } from '../../app/navigation';
+import { decorative } from '../../ui/accessibility';
 import { MyAppText } from '../../ui/MyAppText';
 import { truncateTitle, type SearchItem } from './searchAnswers';
 import { openSearchItem } from './searchPress';
@@ -23,7 +24,7 @@ function CircleView({ item, position, navigation }: CircleProps) {
       onPress={() => openSearchItem(item.itemType, { id: item.record.id }, navigation)}
     >
       <View style={styles.circle}>
-        {item.icon === undefined ? null : <Image source={{ uri: item.icon }} style={styles.picture} contentFit="contain" />}
+        {item.icon === undefined ? null : <Image source={{ uri: item.icon }} style={styles.picture} contentFit="contain" {...decorative} />}
       </View>
       {caption === '' ? null : <MyAppText style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
           {caption}

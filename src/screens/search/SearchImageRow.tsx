@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import type { Navigator } from '../../app/navigation';
 import type { SearchItem } from './searchAnswers';
 import { openSearchItem } from './searchPress';
+import { decorative } from '../../ui/accessibility';
 
 type Props = { items: SearchItem[]; position: number; navigation: Navigator };
 
@@ -23,7 +24,7 @@ function SearchImageRowView({ items, position, navigation }: Props) {
           style={[styles.picture, size]}
           onPress={() => openSearchItem(item.itemType, { id: item.record.id }, navigation)}
         >
-          {item.icon === undefined ? null : <Image source={{ uri: item.icon }} style={size} />}
+          {item.icon === undefined ? null : <Image source={{ uri: item.icon }} style={size} {...decorative} />}
         </Pressable>
       ))}
     </View>

@@ -6,6 +6,7 @@ import { answerStatus, asRecord } from '../../api/types';
 import type { Navigator } from '../../app/navigation';
 import { useMounted } from '../../app/useMounted';
 import { useSyncedState } from '../../app/useSyncedState';
+import { LOADING_NAME } from '../../ui/accessibility';
 import { MyAppText } from '../../ui/MyAppText';
 import type { ProductCard } from '../catalogue/productCard';
 import {
@@ -87,7 +88,7 @@ function SearchProductsRowView({ items, title, has_more_pages, query, position, 
 export const SearchProductsRow = React.memo(SearchProductsRowView);
 
 function renderFooter(isLoadMoreRequestSent: boolean, isPageRefused: boolean, retry: () => void) {
-  if (isLoadMoreRequestSent) return <ActivityIndicator size="large" color="#7c3c71" testID="search-products-spinner" />;
+  if (isLoadMoreRequestSent) return <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="#7c3c71" testID="search-products-spinner" />;
   if (!isPageRefused) return null;
   return (
     <Pressable accessibilityRole="button" testID="search-products-retry" style={styles.retry} onPress={retry}>

@@ -9,6 +9,7 @@ import { GlobalData } from '../../app/GlobalData';
 import type { Navigator } from '../../app/navigation';
 import { useMounted } from '../../app/useMounted';
 import { useSyncedState } from '../../app/useSyncedState';
+import { LOADING_NAME } from '../../ui/accessibility';
 import { MyAppText } from '../../ui/MyAppText';
 import { SearchBox } from './SearchBox';
 import { SearchCarouselRow } from './SearchCarouselRow';
@@ -133,7 +134,7 @@ export function SearchScreen() {
   }, [fetchSearchRecomendation, navigation]);
 
   const showLoading = () =>
-    state.isSending ? <ActivityIndicator size="large" color="#7c3c71" testID="search-spinner" /> : null;
+    state.isSending ? <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="#7c3c71" testID="search-spinner" /> : null;
 
   const placeholder = searchPlaceHolder();
   const header = (

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Navigator } from '../../app/navigation';
+import { LOADING_NAME } from '../../ui/accessibility';
 import { MyAppText } from '../../ui/MyAppText';
 import type { SearchItem } from './searchAnswers';
 import { openSearchItem } from './searchPress';
@@ -13,7 +14,7 @@ function SearchTextRowView({ items, position, navigation }: Props) {
   return (
     <View style={styles.row} testID={`search-row-${position}-text`}>
       {items.length === 0 ? (
-        <ActivityIndicator size="large" color="white" testID="search-text-spinner" />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="white" testID="search-text-spinner" />
       ) : (
         items.map((item) => (
           <Pressable

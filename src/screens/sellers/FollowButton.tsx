@@ -1,10 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { LOADING_NAME } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 
 const BLUE = '#2aade8';
+
+// The spinner has no text of its own.
+export const FOLLOW_BUSY_NAME = 'لطفاً صبر کنید';
 
 type Props = {
   /** A follow or unfollow request is on its way. */
@@ -22,10 +26,12 @@ export function FollowButton({ busy, followed, onFollow, onUnFollow }: Props) {
         style={[styles.button, styles.filled]}
         disabled
         accessibilityRole="button"
-        accessibilityState={{ disabled: true, busy: true }}
+        accessibilityLabel={FOLLOW_BUSY_NAME}
+        aria-busy
+        aria-disabled
         testID="seller-follow-busy"
       >
-        <ActivityIndicator size="small" color="white" />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="small" color="white" />
       </Pressable>
     );
   }

@@ -21,12 +21,15 @@ function ChoiceList({
   onChoose,
   testID,
   width,
+  name,
 }: {
   choices: readonly Choice[];
   selected: number;
   onChoose: (value: number) => void;
   testID: string;
   width: number;
+  /** What a screen reader says for the list. */
+  name: string;
 }) {
   return (
     <Picker
@@ -38,6 +41,7 @@ function ChoiceList({
         if (choice !== undefined) onChoose(choice.value);
       }}
       testID={testID}
+      accessibilityLabel={name}
     >
       {choices.map((choice) => (
         <Picker.Item key={choice.value} label={choice.title} value={choice.value} />
@@ -62,6 +66,7 @@ export function SellerCategoryFilter({ categories, super_category_id, category_i
         selected={super_category_id}
         onChoose={onSuperCategory}
         testID="seller-filter-super-category"
+        name="دسته اصلی"
         width={width}
       />
       {super_category_id !== 0 ? (
@@ -70,6 +75,7 @@ export function SellerCategoryFilter({ categories, super_category_id, category_i
           selected={category_id}
           onChoose={onCategory}
           testID="seller-filter-category"
+          name="زیر شاخه"
           width={width}
         />
       ) : null}

@@ -7,6 +7,7 @@ import { asRecord, type UnknownRecord } from '../../api/types';
 import { openServerLink } from '../../app/links';
 import { openRoute, type Navigator } from '../../app/navigation';
 import { routeFor, type CameFrom } from '../../app/routes';
+import { decorative, LOADING_NAME } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { wideButton } from '../../ui/surfaces';
 import { MyAppText } from '../../ui/MyAppText';
@@ -52,7 +53,7 @@ export function SellerContactInfoScreen() {
   if (sellerInfo === null) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color="#7c3c71" testID="contact-info-loading" />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="#7c3c71" testID="contact-info-loading" />
       </View>
     );
   }
@@ -89,7 +90,7 @@ export function SellerContactInfoScreen() {
           onPress={() => navigateToSeller(navigation, sellerInfo, cameFrom)}
         >
           <View style={styles.logoBox}>
-            {seller?.logo ? <Image source={{ uri: seller.logo }} style={styles.logo} contentFit="cover" /> : null}
+            {seller?.logo ? <Image source={{ uri: seller.logo }} style={styles.logo} contentFit="cover" {...decorative} /> : null}
           </View>
           <View style={styles.names}>
             <MyAppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">

@@ -65,7 +65,13 @@ export function SellerHeader({ seller, followed, followBusy, onFollow, onUnFollo
         <View style={styles.logoPart}>
           <View style={styles.logo}>
             {seller.logo ? (
-              <Image source={{ uri: seller.logo }} style={styles.fill} contentFit="cover" cachePolicy="memory-disk" />
+              <Image
+                source={{ uri: seller.logo }}
+                style={styles.fill}
+                contentFit="cover"
+                cachePolicy="memory-disk"
+                accessibilityLabel={seller.title}
+              />
             ) : null}
           </View>
         </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { decorative } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { asColour } from '../../ui/colour';
@@ -32,7 +33,7 @@ function SellerMedalBannerView({ color, image, title1, title2, raised }: Props) 
         </MyAppText>
       </View>
       <View style={styles.pictureBox}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" /> : null}
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" {...decorative} /> : null}
       </View>
     </View>
   );

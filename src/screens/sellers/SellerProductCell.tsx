@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Image } from 'expo-image';
 
 import { asDisplayText, asRecord, asText } from '../../api/types';
+import { decorative } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 
@@ -22,7 +23,7 @@ function SellerProductCellView({ product, onPress, style, testID = 'seller-produ
     <Pressable accessibilityRole="button" style={[styles.cell, style]} onPress={() => onPress(product)} testID={testID}>
       <View style={styles.box}>
         <View style={styles.pictureBox}>
-          {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.picture} contentFit="contain" /> : null}
+          {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.picture} contentFit="contain" {...decorative} /> : null}
         </View>
         <MyAppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {asDisplayText(card?.title)}

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { LOADING_NAME } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { RetryNotice } from '../../ui/RetryNotice';
@@ -30,7 +31,7 @@ export function SellerProductGrid({ header, list, loadMore, retryMore, retryFirs
   const empty = list.firstFailed ? (
     <RetryNotice onRetry={retryFirst} testID="seller-products-retry-first" />
   ) : list.product_is_fetching ? (
-    <ActivityIndicator size="large" color="#7c3c71" style={styles.emptySpinner} testID="seller-products-loading" />
+    <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="#7c3c71" style={styles.emptySpinner} testID="seller-products-loading" />
   ) : (
     <View style={styles.notice}>
       <MyAppText style={styles.noticeText}>محصولی ندارد</MyAppText>
@@ -40,7 +41,7 @@ export function SellerProductGrid({ header, list, loadMore, retryMore, retryFirs
 
   let footer: React.ReactElement | null = null;
   if (list.isLoadingMore) {
-    footer = <ActivityIndicator size="large" color="#7c3c71" style={styles.footer} testID="seller-products-more" />;
+    footer = <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="#7c3c71" style={styles.footer} testID="seller-products-more" />;
   } else if (list.moreFailed) {
     footer = (
       <Pressable style={styles.retry} onPress={retryMore} accessibilityRole="button" testID="seller-products-retry">

@@ -18,6 +18,7 @@ import { SellerProductGrid } from './SellerProductGrid';
 import { isFollowed, noSellerFilters, readSellerDetails, sellerIdOf, type SellerFilters } from './sellerAnswers';
 import { readSeller } from './sellerRecord';
 import { useSellerProducts } from './useSellerProducts';
+import { LOADING_NAME } from '../../ui/accessibility';
 
 type Opened = { id: number | undefined; cameFrom: CameFrom | undefined };
 
@@ -149,7 +150,7 @@ export function SellerScreen() {
   if (sellerDetails === null) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color="#7c3c71" testID="seller-loading" />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="#7c3c71" testID="seller-loading" />
       </View>
     );
   }

@@ -38,10 +38,10 @@ function RoundButton({ label, name, onPress }: { label: string; name: string; on
 export function ZoomButtons({ onZoomIn, onZoomOut, onPrevious, onNext }: ZoomButtonsProps) {
   return (
     <View style={styles.row} testID="zoom-buttons">
-      <RoundButton label="‹" name="previous picture" onPress={onPrevious} />
-      <RoundButton label="−" name="zoom out" onPress={onZoomOut} />
-      <RoundButton label="+" name="zoom in" onPress={onZoomIn} />
-      <RoundButton label="›" name="next picture" onPress={onNext} />
+      <RoundButton label="‹" name="عکس قبلی" onPress={onPrevious} />
+      <RoundButton label="−" name="کوچک‌نمایی" onPress={onZoomOut} />
+      <RoundButton label="+" name="بزرگ‌نمایی" onPress={onZoomIn} />
+      <RoundButton label="›" name="عکس بعدی" onPress={onNext} />
     </View>
   );
 }

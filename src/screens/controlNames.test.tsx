@@ -1,0 +1,77 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { FilterHeaderBar } from './catalogue/FilterHeaderBar';
+import { CHIP_HINT, PANEL_BACK_NAME } from './catalogue/filterNames';
+import type { SelectedFilter } from './catalogue/filterSelection';
+import { ProductPhotoPager } from './catalogue/ProductPhotoPager';
+import { FOLLOW_BUSY_NAME, FollowButton } from './sellers/FollowButton';
+import { PageDots } from '../ui/PageDots';
+
+// What a screen reader meets for each control that has no text of its own, or whose text is
+// not the whole of what it shows ("X" beside a chip's caption).
+type Expected = { testID: string; role: string; name: string; state?: Record<string, boolean>; hint?: string };
+
+const noop = () => {};
+const chip: SelectedFilter = { type: 'color', id: 3, title: 'رنگ: قرمز' };
+
+const cases: [string, () => React.ReactElement, Expected[]][] = [
+  [
+    'filter header with a chip',
+    () => <FilterHeaderBar selectedFilters={[chip]} onRemoveFilter={noop} setModalVisible={noop} />,
+    [
+      { testID: 'filter-chevron', role: 'button', name: PANEL_BACK_NAME },
+      { testID: 'filter-chip-color_3', role: 'button', name: 'رنگ: قرمز', hint: CHIP_HINT },
+    ],
+  ],
+  [
+    'follow, not followed',
+    () => <FollowButton busy={false} followed={false} onFollow={noop} onUnFollow={noop} />,
+    [{ testID: 'seller-follow', role: 'button', name: 'فالو کنید' }],
+  ],
+  [
+    'follow, followed',
+    () => <FollowButton busy={false} followed onFollow={noop} onUnFollow={noop} />,
+    [{ testID: 'seller-unfollow', role: 'button', name: 'فالو شده' }],
+  ],
+  [
+    'follow, busy',
+    () => <FollowButton busy followed={false} onFollow={noop} onUnFollow={noop} />,
+    [{ testID: 'seller-follow-busy', role: 'button', name: FOLLOW_BUSY_NAME, state: { busy: true, disabled: true } }],
+  ],
+  [
+    'page dots',
+    () => <PageDots count={3} current={1} onSelect={noop} />,
+    [
+      { testID: 'page-dot-0', role: 'tab', name: 'صفحه 1', state: { selected: false } },
+      { testID: 'page-dot-1', role: 'tab', name: 'صفحه 2', state: { selected: true } },
+    ],
+  ],
+  [
+    'product pictures',
+    () => <ProductPhotoPager photos={[{ tagged: 'http://img/a.svg' }, { tagged: 'http://img/b.svg' }]} title="مانتو کتان" />,
+    [
+      { testID: 'product-photo-1', role: 'button', name: 'مانتو کتان، عکس 2 از 2' },
+      { testID: 'page-dot-0', role: 'tab', name: 'عکس 1', state: { selected: true } },
+    ],
+  ],
+];
+
+const hidden = { includeHiddenElements: true };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('controls without a text of their own', () => {
+  it.each(cases)('%s', (_label, draw, expected) => {
+    render(draw());
+    for (const control of expected) {
+      const node = screen.getByTestId(control.testID, hidden);
+      expect(screen.getByRole(control.role, { name: control.name, ...control.state, ...hidden })).toBe(node);
+      if (control.hint) expect(node.props.accessibilityHint).toBe(control.hint);
+    }
+  });
+});
