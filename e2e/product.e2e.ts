@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevService } from '../devserver/server';
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, expectAccessible, openSignedIn, test } from './fixtures';
 
 type Detail = {
   id: number;
@@ -137,6 +137,7 @@ test.describe('product page', () => {
     await expect
       .poll(() => viewer.evaluate((list) => Math.round(list.scrollLeft / list.clientWidth)))
       .toBe(1);
+    await expectAccessible(page, 'the picture viewer');
     const picture = page.getByTestId('zoom-page-1').locator('img');
     const widthOf = () => picture.evaluate((img) => Math.round(img.getBoundingClientRect().width));
     const before = await widthOf();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 const PHONE_PROMPT = 'برای ورود شماره همراه خود را وارد کنید';
 const CODE_PROMPT = 'کد پیامک شده را وارد کنید';
@@ -9,6 +9,7 @@ async function askForCode(page: Page, mobile: string) {
   await page.goto('/');
   await expect(page.getByText(PHONE_PROMPT)).toBeVisible();
   await expect(page.getByTestId('mobile-field')).toBeFocused();
+  await expectAccessible(page, 'the mobile number screen');
   await page.getByTestId('mobile-field').fill(mobile);
   await page.getByTestId('phone-submit').click();
   await expect(page.getByText(CODE_PROMPT)).toBeVisible();
@@ -29,12 +30,14 @@ test.describe('sign-in', () => {
     const mobile = '09127770001';
     await askForCode(page, mobile);
     await expect(page.getByTestId('countdown')).toHaveText('0:30');
+    await expectAccessible(page, 'the code screen');
     const code = service.codeFor(mobile);
     expect(code).toMatch(/^\d{6}$/);
     await page.getByTestId('otp-field').fill(code!);
     await page.getByTestId('code-submit').click();
 
     await expect(page.getByText('انتخاب جنسیت')).toBeVisible();
+    await expectAccessible(page, 'the profile completion screen');
     await page.getByTestId('information-submit').click();
     // The service refuses an empty name and age; the alert shows its reasons, one per line.
     const dialog = page.getByRole('alertdialog');
