@@ -143,6 +143,8 @@ test.describe('category product list', () => {
 
     service.switches.setDelay(1_000, CITY);
     const slow = page.waitForRequest((request) => new URL(request.url()).pathname === CITY);
+    // Waited for from the start: the slow answer may come before the next lines look for it.
+    const late = page.waitForResponse((response) => new URL(response.url()).searchParams.get('city_name') === 'ک');
     await field.fill('ک');
     await slow;
     await page.waitForTimeout(200);
@@ -150,7 +152,7 @@ test.describe('category product list', () => {
     await field.fill('کرم');
     await expect(suggestions).toHaveText(['کرمان', 'کرمانشاه']);
     // The answer for "ک" (more cities) comes last and is left out.
-    await page.waitForResponse((response) => new URL(response.url()).searchParams.get('city_name') === 'ک');
+    await late;
     await page.waitForTimeout(200);
     await expect(suggestions).toHaveText(['کرمان', 'کرمانشاه']);
 

@@ -103,8 +103,22 @@ const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 const isInactiveModal = (rule: string, html: string) =>
   rule === 'aria-allowed-attr' && /^<div[^>]*aria-modal="true"/.test(html) && !/^<div[^>]*\srole=/.test(html);
 
+// axe refuses a second run in a page while one is going: the automatic checks and a test's own
+// call take turns, one after the other, per page.
+const axeTurns = new WeakMap<Page, Promise<unknown>>();
+
 /** axe's serious and critical findings on what the page shows now, one line per element. */
-export async function axeViolations(page: Page): Promise<string[]> {
+export function axeViolations(page: Page): Promise<string[]> {
+  const previous = axeTurns.get(page) ?? Promise.resolve();
+  const run = previous.then(
+    () => runAxe(page),
+    () => runAxe(page),
+  );
+  axeTurns.set(page, run.catch(() => undefined));
+  return run;
+}
+
+async function runAxe(page: Page): Promise<string[]> {
   // Legacy mode runs axe inside the page itself: the default opens a blank page of its own
   // to merge frame results, which would land in the middle of a running test.
   const builder = new AxeBuilder({ page }).setLegacyMode().disableRules(DISABLED_AXE_RULES);
