@@ -5,6 +5,7 @@ import type { CategoryFilters, CityOption, ColorOption, TypeOption } from './cat
 import { ColorFilter } from './ColorFilter';
 import { FilterHeaderBar } from './FilterHeaderBar';
 import { FilterModal } from './FilterModal';
+import type { FilterPanelProps } from './filterModalTypes';
 import { FilterFooter } from './FilterFooter';
 import { categorySidebarButtons, FilterSidebar, type FilterTab } from './FilterSidebar';
 import {
@@ -23,13 +24,7 @@ import { SellerTypeFilter } from './SellerTypeFilter';
 import { TypeFilter } from './TypeFilter';
 import { useCitySearch } from './useCitySearch';
 
-export type CategoryFilterPanelProps = {
-  modalVisible: boolean;
-  filters: CategoryFilters;
-  setModalVisible: (visible: boolean) => void;
-  setSelectedFilters: (list: readonly SelectedFilter[]) => void;
-  doFilter: () => void;
-};
+export type CategoryFilterPanelProps = FilterPanelProps<CategoryFilters>;
 
 /**
  * The category screen's filter panel. It lives as long as the screen, shown or not, so

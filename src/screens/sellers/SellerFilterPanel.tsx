@@ -5,6 +5,7 @@ import { ColorFilter } from '../catalogue/ColorFilter';
 import { FilterFooter } from '../catalogue/FilterFooter';
 import { FilterHeaderBar } from '../catalogue/FilterHeaderBar';
 import { FilterModal } from '../catalogue/FilterModal';
+import type { FilterPanelProps } from '../catalogue/filterModalTypes';
 import { FilterSidebar, type SidebarButton } from '../catalogue/FilterSidebar';
 import { hasEntry, type SelectedFilter } from '../catalogue/filterSelection';
 import { PriceFilter } from '../catalogue/PriceFilter';
@@ -28,13 +29,7 @@ const buttons: readonly SidebarButton<SellerFilterTab>[] = [
   { tab: 'color', title: 'رنگ' },
 ];
 
-export type SellerFilterPanelProps = {
-  modalVisible: boolean;
-  filters: SellerFilters;
-  setModalVisible: (visible: boolean) => void;
-  setSelectedFilters: (list: readonly SelectedFilter[]) => void;
-  doFilter: () => void;
-};
+export type SellerFilterPanelProps = FilterPanelProps<SellerFilters>;
 
 /**
  * The seller page's filter panel. It lives as long as the page, shown or not, and hands
