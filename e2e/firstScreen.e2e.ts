@@ -37,4 +37,40 @@ test.describe('what the first screen fetches on the web', () => {
     // A name the library's code keeps in the minified build.
     expect(texts.filter((text) => text.includes('GestureDetector'))).toHaveLength(0);
   });
+
+  test('the later screens come in one script fetched after the first heading is drawn, and the hidden tabs still start', async ({
+    page,
+    service,
+  }) => {
+    await page.addInitScript(() => {
+      const marks = window as unknown as { __headingAt?: number };
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="row-title"]')?.textContent) return;
+        marks.__headingAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/')) asked.push(`${request.method()} ${path}`);
+    });
+    const { token } = service.createUser({ name: 'سارا' });
+    await openSignedIn(page, token);
+    await expect(page.getByTestId('row-title').first()).toHaveText('دسته‌بندی‌های اصلی');
+    await expect.poll(() => asked.filter((line) => line === 'GET /api/v2/search' || line === 'GET /api/v2/profile')).toHaveLength(2);
+    const { headingAt, scripts } = await page.evaluate(() => ({
+      headingAt: (window as unknown as { __headingAt?: number }).__headingAt ?? Infinity,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+    }));
+    const later = scripts.filter((script) => /\/shopScreens-[^/]*\.js$/.test(script.path));
+    expect(later).toHaveLength(1);
+    expect(later[0]!.start).toBeGreaterThan(headingAt);
+    // Nothing of the sign-in screens for a signed-in start.
+    expect(scripts.filter((script) => script.path.includes('signInScreens'))).toHaveLength(0);
+  });
 });

@@ -1,23 +1,16 @@
 import React, { Suspense } from 'react';
 
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
-import { NewsDescriptionScreen } from '../screens/news/NewsDescriptionScreen';
-import { NewsFeedScreen } from '../screens/news/NewsFeedScreen';
-import { NewsInformationScreen } from '../screens/news/NewsInformationScreen';
-import { NewsPhoneScreen } from '../screens/news/NewsPhoneScreen';
-import { NewsValidPhoneScreen } from '../screens/news/NewsValidPhoneScreen';
-import { InformationScreen } from '../screens/onboarding/InformationScreen';
-import { PhoneScreen } from '../screens/onboarding/PhoneScreen';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
-import { ValidPhoneScreen } from '../screens/onboarding/ValidPhoneScreen';
 import type { TabScreenKind } from './routes';
 
 type ScreenComponent = React.ComponentType<object>;
 
 /**
- * A screen whose code is fetched when it is first drawn. The first screens (splash, sign-in,
- * the home feed) stay in the first script, so the web start downloads and runs only them;
- * on phones the code is in the one bundle and is only run later.
+ * A screen whose code is fetched when it is first drawn. The splash screen and the home feed (a
+ * signed-in start) stay in the first script, so the web start downloads and runs only them; the
+ * sign-in and news screens come after the start-up answer, and only for the users who see them.
+ * On phones the code is in the one bundle and is only run later.
  */
 function onDemand(load: () => Promise<ScreenComponent>): ScreenComponent {
   const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
@@ -30,28 +23,22 @@ function onDemand(load: () => Promise<ScreenComponent>): ScreenComponent {
 /** The component behind each screen of the tab stacks; one entry however many tabs hold it. */
 export const tabScreenComponents: Record<TabScreenKind, ScreenComponent> = {
   home: HomeScreen,
-  superCategory: onDemand(() => import('../screens/catalogue/SuperCategoryScreen').then((m) => m.SuperCategoryScreen)),
-  category: onDemand(() => import('../screens/catalogue/CategoryScreen').then((m) => m.CategoryScreen)),
-  product: onDemand(() => import('../screens/catalogue/ProductScreen').then((m) => m.ProductScreen)),
-  seller: onDemand(() => import('../screens/sellers/SellerScreen').then((m) => m.SellerScreen)),
-  contactInfo: onDemand(() => import('../screens/sellers/SellerContactInfoScreen').then((m) => m.SellerContactInfoScreen)),
-  search: onDemand(() => import('../screens/search/SearchScreen').then((m) => m.SearchScreen)),
-  profile: onDemand(() => import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen)),
-  editProfile: onDemand(() => import('../screens/profile/EditProfileScreen').then((m) => m.EditProfileScreen)),
-  about: onDemand(() => import('../screens/profile/AboutUsScreen').then((m) => m.AboutUsScreen)),
+  superCategory: onDemand(() => import('./shopScreens').then((m) => m.SuperCategoryScreen)),
+  category: onDemand(() => import('./shopScreens').then((m) => m.CategoryScreen)),
+  product: onDemand(() => import('./shopScreens').then((m) => m.ProductScreen)),
+  seller: onDemand(() => import('./shopScreens').then((m) => m.SellerScreen)),
+  contactInfo: onDemand(() => import('./shopScreens').then((m) => m.SellerContactInfoScreen)),
+  search: onDemand(() => import('./shopScreens').then((m) => m.SearchScreen)),
+  profile: onDemand(() => import('./shopScreens').then((m) => m.ProfileScreen)),
+  editProfile: onDemand(() => import('./shopScreens').then((m) => m.EditProfileScreen)),
+  about: onDemand(() => import('./shopScreens').then((m) => m.AboutUsScreen)),
 };
 
 export const rootScreenComponents = {
   _Splash: SplashScreen as ScreenComponent,
-  _Phone: PhoneScreen,
-  _ValidPhone: ValidPhoneScreen,
-  _Information: InformationScreen,
-};
-
-export const newsScreenComponents = {
-  feed: NewsFeedScreen,
-  description: NewsDescriptionScreen,
-  phone: NewsPhoneScreen,
-  validPhone: NewsValidPhoneScreen,
-  information: NewsInformationScreen,
+  _Phone: onDemand(() => import('./signInScreens').then((m) => m.PhoneScreen)),
+  _ValidPhone: onDemand(() => import('./signInScreens').then((m) => m.ValidPhoneScreen)),
+  _Information: onDemand(() => import('./signInScreens').then((m) => m.InformationScreen)),
+  // The whole news section: only guests on iPhones (and test builds) ever see it.
+  _News: onDemand(() => import('./signInScreens').then((m) => m.NewsTabs)),
 };

@@ -12,7 +12,7 @@ import { MainTabs, TabIcon } from './MainTabs';
 jest.mock('../screenComponents', () => {
   const { PlaceholderScreen } = jest.requireActual('../../screens/PlaceholderScreen');
   const all = new Proxy({}, { get: () => PlaceholderScreen });
-  return { tabScreenComponents: all, rootScreenComponents: all, newsScreenComponents: all };
+  return { tabScreenComponents: all, rootScreenComponents: all };
 });
 
 type Ref = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
@@ -43,12 +43,23 @@ function focusedNavigator(ref: Ref) {
 }
 
 describe('main tabs', () => {
-  it('creates all three tabs at once, Home first', () => {
+  it('draws Home first and creates the other two tabs right after that frame, without a visit', async () => {
     mount();
     const hidden = { includeHiddenElements: true };
     expect(screen.getByText('_Home')).toBeTruthy();
-    expect(screen.getByText('_Search', hidden)).toBeTruthy();
+    expect(screen.queryByText('_Search', hidden)).toBeNull();
+    expect(await screen.findByText('_Search', hidden)).toBeTruthy();
     expect(screen.getByText('_Profile', hidden)).toBeTruthy();
+  });
+
+  it('creates a tab that is shown first (opened by a link) at once', () => {
+    render(
+      <NavigationContainer initialState={{ index: 2, routes: [{ name: 'Home' }, { name: 'Search' }, { name: 'Profile' }] }}>
+        <MainTabs />
+      </NavigationContainer>,
+    );
+    expect(screen.getByText('_Profile')).toBeTruthy();
+    expect(screen.getByText('_Home', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([

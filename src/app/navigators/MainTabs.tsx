@@ -1,9 +1,11 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 
 import { ZarvinIcons, type ZarvinIconName } from '../../ui/ZarvinIcons';
 import type { MainTab, MainTabParamList } from '../routes';
+import { useAfterFirstFrame } from '../useAfterFirstFrame';
 import { HomeStack, ProfileStack, SearchStack } from './TabStack';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -27,13 +29,32 @@ export function TabIcon({ tab, focused }: { tab: MainTab; focused: boolean }) {
   );
 }
 
+/**
+ * A tab that is not shown first is created right after the first screen has been drawn, not in
+ * the same frame: it still starts (and sends its first requests) as the tabs appear, but its code
+ * and its drawing do not hold back the screen the shopper is looking at. A tab that is shown
+ * (the first one, or one a link opened) is created at once.
+ */
+function createdAfterFirstFrame(Stack: React.ComponentType) {
+  function DeferredTab() {
+    const focused = useIsFocused();
+    const afterFirstFrame = useAfterFirstFrame();
+    return focused || afterFirstFrame ? <Stack /> : null;
+  }
+  DeferredTab.displayName = `Deferred${Stack.displayName ?? 'Tab'}`;
+  return DeferredTab;
+}
+
+const SearchTab = createdAfterFirstFrame(SearchStack);
+const ProfileTab = createdAfterFirstFrame(ProfileStack);
+
 export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
       screenOptions={({ route }) => ({
         headerShown: false,
-        // All three stacks start at once: the search and profile screens load right away.
+        // All three stacks start as the tabs appear: the search and profile screens load right away.
         lazy: false,
         tabBarShowLabel: false,
         tabBarStyle: { backgroundColor: 'white' },
@@ -45,8 +66,8 @@ export function MainTabs() {
       })}
     >
       <Tab.Screen name="Home" component={HomeStack} />
-      <Tab.Screen name="Search" component={SearchStack} />
-      <Tab.Screen name="Profile" component={ProfileStack} />
+      <Tab.Screen name="Search" component={SearchTab} />
+      <Tab.Screen name="Profile" component={ProfileTab} />
     </Tab.Navigator>
   );
 }

@@ -3,7 +3,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { NewsFeedStackParamList, NewsProfileStackParamList, NewsTabParamList } from '../routes';
-import { newsScreenComponents } from '../screenComponents';
+import { NewsDescriptionScreen } from '../../screens/news/NewsDescriptionScreen';
+import { NewsFeedScreen } from '../../screens/news/NewsFeedScreen';
+import { NewsInformationScreen } from '../../screens/news/NewsInformationScreen';
+import { NewsPhoneScreen } from '../../screens/news/NewsPhoneScreen';
+import { NewsValidPhoneScreen } from '../../screens/news/NewsValidPhoneScreen';
 import { newsHeader } from './headerOptions';
 
 const Tab = createBottomTabNavigator<NewsTabParamList>();
@@ -14,8 +18,8 @@ function feedStack(first: '_HomeNews' | '_DubaiNews' | '_AbuDhabi') {
   function NewsFeedStack() {
     return (
       <FeedStack.Navigator screenOptions={newsHeader}>
-        <FeedStack.Screen name={first} component={newsScreenComponents.feed} />
-        <FeedStack.Screen name="_NewsDescription" component={newsScreenComponents.description} />
+        <FeedStack.Screen name={first} component={NewsFeedScreen} />
+        <FeedStack.Screen name="_NewsDescription" component={NewsDescriptionScreen} />
       </FeedStack.Navigator>
     );
   }
@@ -30,11 +34,11 @@ const AbuDhabiStack = feedStack('_AbuDhabi');
 function NewsProfileStack() {
   return (
     <ProfileStack.Navigator screenOptions={newsHeader}>
-      <ProfileStack.Screen name="_NewsPhone" component={newsScreenComponents.phone} />
-      <ProfileStack.Screen name="_NewsValidPhone" component={newsScreenComponents.validPhone} />
+      <ProfileStack.Screen name="_NewsPhone" component={NewsPhoneScreen} />
+      <ProfileStack.Screen name="_NewsValidPhone" component={NewsValidPhoneScreen} />
       <ProfileStack.Screen
         name="_NewsInformation"
-        component={newsScreenComponents.information}
+        component={NewsInformationScreen}
         options={{ headerShown: false }}
       />
     </ProfileStack.Navigator>

@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../routes';
 import { rootScreenComponents } from '../screenComponents';
 import { MainTabs } from './MainTabs';
-import { NewsTabs } from './NewsTabs';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -16,7 +15,7 @@ export function RootNavigator() {
       <Root.Screen name="_ValidPhone" component={rootScreenComponents._ValidPhone} />
       <Root.Screen name="_Information" component={rootScreenComponents._Information} />
       <Root.Screen name="_Tabs" component={MainTabs} />
-      <Root.Screen name="_News" component={NewsTabs} />
+      <Root.Screen name="_News" component={rootScreenComponents._News} />
     </Root.Navigator>
   );
 }
