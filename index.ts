@@ -1,3 +1,6 @@
+// First, so that it runs before the rest of the app's modules.
+import './src/ui/startFontLoading';
+
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

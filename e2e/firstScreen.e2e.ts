@@ -73,4 +73,25 @@ test.describe('what the first screen fetches on the web', () => {
     // Nothing of the sign-in screens for a signed-in start.
     expect(scripts.filter((script) => script.path.includes('signInScreens'))).toHaveLength(0);
   });
+
+  test('the feed does not wait for the font files: its heading is drawn while they are held back, and they swap in', async ({
+    page,
+    service,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/fonts/*.woff2', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const { token } = service.createUser({ name: 'سارا' });
+    await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
+    // The page's load event waits for the held fonts.
+    await page.goto('/', { waitUntil: 'commit' });
+    const heading = page.getByTestId('row-title').first();
+    await expect(heading).toHaveText('دسته‌بندی‌های اصلی');
+    expect(await page.evaluate(() => document.fonts.check('16px IRANSansBold', 'دسته'))).toBe(false);
+    release();
+    await expect.poll(() => page.evaluate(() => document.fonts.check('16px IRANSansBold', 'دسته'))).toBe(true);
+  });
 });

@@ -1,7 +1,7 @@
 // Writes the web copies of the app's two Vazirmatn weights as WOFF2 (Brotli-compressed, about
 // half the TTF) from the TTF files of @expo-google-fonts/vazirmatn: `node scripts/fonts/make-woff2.mjs`.
-// The results are committed in public/fonts/ (served as they are, at fixed addresses that index.html
-// preloads), so that a build needs no step of its own.
+// The results are committed in public/fonts/ (served as they are, at fixed addresses that
+// src/ui/loadFonts.web.ts asks for), so that a build needs no step of its own.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';

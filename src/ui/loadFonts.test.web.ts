@@ -21,22 +21,27 @@ function freshLoad() {
 afterEach(() => loadAsync.mockReset());
 
 describe('the web fonts', () => {
-  it('registers both family names with WOFF2 files that ship in public/ and that index.html preloads', async () => {
+  it('registers both family names with WOFF2 files that ship in public/', async () => {
     loadAsync.mockResolvedValue(undefined);
     await freshLoad();
     const map = loadAsync.mock.calls[0]![0] as Record<string, { uri: string; display: string }>;
     expect(Object.keys(map).sort()).toEqual([Fonts.IRANSansBold, Fonts.IRANSansMobile].sort());
-    const page = readFileSync(join(publicDir, 'index.html'), 'utf8');
     for (const { uri, display } of Object.values(map)) {
       expect(display).toBe(Font.FontDisplay.SWAP);
       expect(readFileSync(join(publicDir, uri)).subarray(0, 4).toString('latin1')).toBe('wOF2');
-      // A preload that differs from the font's own request in any way is fetched twice.
-      expect(page).toContain(`<link rel="preload" href="${uri}" as="font" type="font/woff2" crossorigin />`);
     }
   });
 
   it('never rejects: without the font the app goes on in the system font', async () => {
     loadAsync.mockRejectedValue(new Error('blocked'));
     await expect(freshLoad()).resolves.toBeUndefined();
+  });
+
+  it("are asked for as soon as the app's script runs, before the splash screen", () => {
+    loadAsync.mockResolvedValue(undefined);
+    jest.isolateModules(() => {
+      jest.requireActual('./startFontLoading.web');
+    });
+    expect(loadAsync).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,8 +5,8 @@ import { Fonts } from './Fonts';
 let loading: Promise<void> | undefined;
 
 // The browser gets WOFF2 copies of the same Vazirmatn files (scripts/fonts/make-woff2.mjs), about 40 %
-// smaller than the TTF even gzipped; public/index.html already asks for them at navigation, so they
-// are usually in hand by the time the start-up answer is.
+// smaller than the TTF even gzipped. startFontLoading.web.ts asks for them as soon as the app's script
+// runs (not at navigation: they would share the line with that script and hold it back).
 const sources = {
   [Fonts.IRANSansMobile]: '/fonts/Vazirmatn-Regular.woff2',
   [Fonts.IRANSansBold]: '/fonts/Vazirmatn-Bold.woff2',

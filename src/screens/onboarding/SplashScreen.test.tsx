@@ -6,11 +6,13 @@ import { Api } from '../../api/Api';
 import { GlobalData } from '../../app/GlobalData';
 import { showTryAgain, showUpdateMessage } from '../../app/dialogs';
 import { openRoute, replaceRoot } from '../../app/navigation';
+import { loadFonts } from '../../ui/loadFonts';
 import { SplashScreen } from './SplashScreen';
 
 jest.mock('../../api/Api', () => ({ Api: { splash: jest.fn() } }));
 jest.mock('../../app/dialogs', () => ({ showTryAgain: jest.fn(), showUpdateMessage: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ openRoute: jest.fn(), replaceRoot: jest.fn() }));
+jest.mock('../../ui/loadFonts', () => ({ loadFonts: jest.fn(() => Promise.resolve()) }));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: jest.fn() }),
   useRoute: () => ({ params: undefined }),
@@ -30,6 +32,18 @@ beforeEach(() => {
 });
 
 describe('SplashScreen', () => {
+  it('routes after the fonts on a phone, and without waiting for them in a browser (which swaps them in)', async () => {
+    let fontsDone = () => {};
+    (loadFonts as jest.Mock).mockReturnValue(new Promise<void>((done) => (fontsDone = done)));
+    answer(ok);
+    render(<SplashScreen />);
+    await waitFor(() => expect(splash).toHaveBeenCalledTimes(1));
+    await new Promise((settle) => setTimeout(settle, 20));
+    expect((replaceRoot as jest.Mock).mock.calls.length).toBe(Platform.OS === 'web' ? 1 : 0);
+    fontsDone();
+    await waitFor(() => expect(replaceRoot).toHaveBeenCalledTimes(1));
+  });
+
   it('asks once on creation, keeps the answer and routes a guest by platform', async () => {
     answer(ok);
     render(<SplashScreen />);

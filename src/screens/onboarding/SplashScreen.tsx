@@ -33,8 +33,10 @@ async function startup(navigation: Navigator): Promise<void> {
   const retry = () => void fetchSplashData(navigation);
   const response = await Api.splash(retry).catch(() => undefined);
   if (!response) return;
-  // The request went out at once; only what follows it waits for the fonts.
-  await loadFonts();
+  // The request went out at once; only what follows it waits for the fonts. A phone draws text
+  // that comes before its font in the system font for good; a browser swaps the font in when it
+  // arrives, so there the first screen does not wait for it.
+  if (Platform.OS !== 'web') await loadFonts();
   const body = asRecord(response.data);
   if (!body || answerStatus(body) !== 'ok') {
     showTryAgain(retry);
