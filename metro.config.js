@@ -17,3 +17,29 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsDigest(process.env)}`;
 
 module.exports = config;
+
+// The web page runs a small runtime script long before the app's own script has downloaded; the
+// start-up request leaves from there (src/api/earlySplashRequest.js). Expo puts the modules that
+// run before the app ("pre-modules") into that script; Expo's web polyfill list cannot be extended,
+// so the request is added here, to production web bundles only.
+const sendEarlySplashRequest = require('./src/api/earlySplashRequest.js');
+const expoSerializer = config.serializer.customSerializer;
+
+function earlySplashModule(env) {
+  const code = `(${sendEarlySplashRequest.toString()})(typeof globalThis !== 'undefined' ? globalThis : window, ${JSON.stringify(env.EXPO_PUBLIC_API_BASE ?? '')});\n`;
+  return {
+    dependencies: new Map(),
+    getSource: () => Buffer.from(code),
+    inverseDependencies: new Set(),
+    path: '__early_splash_request__',
+    output: [{ type: 'js/script/virtual', data: { code, lineCount: code.split('\n').length, map: [] } }],
+  };
+}
+
+if (expoSerializer) {
+  config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
+    const { platform, dev } = graph.transformOptions ?? {};
+    const early = platform === 'web' && !dev ? [...preModules, earlySplashModule(process.env)] : preModules;
+    return expoSerializer(entryPoint, early, graph, options);
+  };
+}

@@ -94,4 +94,33 @@ test.describe('what the first screen fetches on the web', () => {
     release();
     await expect.poll(() => page.evaluate(() => document.fonts.check('16px IRANSansBold', 'دسته'))).toBe(true);
   });
+
+  test("the start-up request leaves while the app's main script is still downloading, once, with the app's own headers", async ({
+    page,
+    service,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked: { path: string; headers: Record<string, string> }[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/')) asked.push({ path, headers: request.headers() });
+    });
+    const { token } = service.createUser({ name: 'سارا' });
+    await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
+    const early = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/v2/splash');
+    await page.goto('/', { waitUntil: 'commit' });
+    expect((await early).headers()['authorization']).toBe(`Bearer ${token}`);
+    release();
+    await expect(page.getByTestId('row-title').first()).toHaveText('دسته‌بندی‌های اصلی');
+    await expect.poll(() => asked.some((request) => request.path === '/api/v2/search')).toBe(true);
+    const splash = asked.filter((request) => request.path === '/api/v2/splash');
+    const later = asked.find((request) => request.path === '/api/v2/search')!;
+    expect(splash).toHaveLength(1);
+    for (const name of ['accept', 'authorization']) expect(splash[0]!.headers[name]).toBe(later.headers[name]);
+  });
 });

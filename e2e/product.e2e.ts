@@ -79,6 +79,32 @@ test.describe('product page', () => {
     await expect.poll(() => firstPicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 
+  test('opened by its address before its answer: animated loading bars where the texts will be, then the product', async ({
+    page,
+    service,
+  }) => {
+    const { token } = service.createUser({ name: 'سارا' });
+    const listed = await fetch(`${service.url}/api/v2/search/products?page=1`, { headers: { Authorization: `Bearer ${token}` } });
+    const id = ((await listed.json()) as { items: { id: number }[] }).items[0]!.id;
+    const product = await detail(service, id, token);
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(`**/api/v2/product/${id}/detail`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
+    await page.goto(`/product/${id}`);
+    const screen = page.getByTestId('product-screen');
+    const bar = screen.getByTestId('loading-placeholder').first();
+    await expect(bar).toBeVisible();
+    // The animated bar is drawn in SVG once its code has come (a still grey bar stands in before).
+    await expect(bar.locator('svg')).toBeVisible();
+    release();
+    await expect(screen.getByText(product.title, { exact: true })).toBeVisible();
+    await expect(screen.getByTestId('loading-placeholder')).toHaveCount(0);
+  });
+
   test('favourite on, reload, still on', async ({ page, service }) => {
     const token = await signIn(page, service);
     const [first] = await openCategory(page);

@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { showTryAgain } from '../app/dialogs';
 import { navigate } from '../app/navigationService';
 import { buildAvatarForm } from './avatarForm';
+import { earlySplashAdapter } from './earlySplash';
 import {
   ADD_FAVORITE_PRODUCT,
   ADD_FAVORITE_SELLER,
@@ -169,7 +170,12 @@ export class Api {
   }
 
   static splash(retry: Retry) {
-    return perform('splash', retry, async () => http.get<unknown>(SPLASH_URL, await authorized()));
+    return perform('splash', retry, async () => {
+      const setting = await authorized();
+      // On the web the page may have sent this very request already, while the app's script loaded.
+      const adapter = earlySplashAdapter(SPLASH_URL, setting.headers.Authorization);
+      return http.get<unknown>(SPLASH_URL, adapter ? { ...setting, adapter } : setting);
+    });
   }
 
   static afterUserRegistred(retry: Retry) {

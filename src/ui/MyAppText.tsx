@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextProps, type ViewProps, type ViewStyle } from 'react-native';
-import ContentLoader, { Rect } from 'react-content-loader/native';
 
 import { Fonts } from './Fonts';
+import { LoadingBar } from './LoadingBar';
 
 export type MyAppTextProps = TextProps & {
   /** When exactly true and the content is missing, an animated bar stands in its place. */
@@ -24,9 +24,7 @@ export function MyAppText({ LoadingIfIsNull, style, children, ...rest }: MyAppTe
   }
   return (
     <View {...(rest as ViewProps)} style={merged as StyleProp<ViewStyle>} testID={rest.testID ?? 'loading-placeholder'}>
-      <ContentLoader speed={1.2} width={120} height={14} backgroundColor="#eeeeee" foregroundColor="#d6d6d6">
-        <Rect x="0" y="2" rx="4" ry="4" width="120" height="10" />
-      </ContentLoader>
+      <LoadingBar />
     </View>
   );
 }
