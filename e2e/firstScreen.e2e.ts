@@ -1,4 +1,17 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openSignedIn, test } from './fixtures';
+
+/** Holds every request matching `pattern` until the returned function is called. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 test.describe('what the first screen fetches on the web', () => {
   test('the feed is drawn in both Vazirmatn weights, from the WOFF2 files only', async ({ page, service }) => {
@@ -78,12 +91,7 @@ test.describe('what the first screen fetches on the web', () => {
     page,
     service,
   }) => {
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route('**/fonts/*.woff2', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, '**/fonts/*.woff2');
     const { token } = service.createUser({ name: 'سارا' });
     await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
     // The page's load event waits for the held fonts.
@@ -99,12 +107,7 @@ test.describe('what the first screen fetches on the web', () => {
     page,
     service,
   }) => {
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, '**/_expo/static/js/web/index-*.js');
     const asked: { path: string; headers: Record<string, string> }[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
