@@ -1,24 +1,15 @@
-import React, { Suspense } from 'react';
+import type React from 'react';
 
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
+import { onDemand } from '../ui/onDemand';
 import type { TabScreenKind } from './routes';
 
 type ScreenComponent = React.ComponentType<object>;
 
-/**
- * A screen whose code is fetched when it is first drawn. The splash screen and the home feed (a
- * signed-in start) stay in the first script, so the web start downloads and runs only them; the
- * sign-in and news screens come after the start-up answer, and only for the users who see them.
- * On phones the code is in the one bundle and is only run later.
- */
-function onDemand(load: () => Promise<ScreenComponent>): ScreenComponent {
-  const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
-  function OnDemandScreen(props: object) {
-    return React.createElement(Suspense, { fallback: null }, React.createElement(Lazy, props));
-  }
-  return OnDemandScreen;
-}
+// The splash screen and the home feed (a signed-in start) stay in the first script, so the web start
+// downloads and runs only them; the sign-in screens and the news section come after the start-up
+// answer, and only for the users who see them.
 
 /** The component behind each screen of the tab stacks; one entry however many tabs hold it. */
 export const tabScreenComponents: Record<TabScreenKind, ScreenComponent> = {

@@ -1,17 +1,14 @@
-import React, { Suspense, useState, type ComponentProps } from 'react';
+import React, { useState, type ComponentProps } from 'react';
 
 import type { ImageZoomViewer as Viewer } from './ImageZoomViewer';
+import { onDemand } from './onDemand';
 
 // The viewer brings the gesture library, a large share of the web bundle that the first screens never
 // use: it is fetched when a picture is first opened, and stays mounted after that, so it closes as usual.
-const LazyViewer = React.lazy(() => import('./ImageZoomViewer').then((module) => ({ default: module.ImageZoomViewer })));
+const LazyViewer = onDemand(() => import('./ImageZoomViewer').then((module) => module.ImageZoomViewer));
 
 export function ImageZoomViewer(props: ComponentProps<typeof Viewer>) {
   const [wanted, setWanted] = useState(props.visible);
   if (props.visible && !wanted) setWanted(true);
-  return wanted ? (
-    <Suspense fallback={null}>
-      <LazyViewer {...props} />
-    </Suspense>
-  ) : null;
+  return wanted ? <LazyViewer {...props} /> : null;
 }
