@@ -1,17 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openSignedIn, test } from './fixtures';
-
-/** Holds every request matching `pattern` until the returned function is called. */
-async function holdBack(page: Page, pattern: string): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(pattern, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+import { expect, holdBack, openSignedIn, test } from './fixtures';
 
 test.describe('what the first screen fetches on the web', () => {
   test('the feed is drawn in both Vazirmatn weights, from the WOFF2 files only', async ({ page, service }) => {
@@ -93,9 +80,8 @@ test.describe('what the first screen fetches on the web', () => {
   }) => {
     const release = await holdBack(page, '**/fonts/*.woff2');
     const { token } = service.createUser({ name: 'سارا' });
-    await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
     // The page's load event waits for the held fonts.
-    await page.goto('/', { waitUntil: 'commit' });
+    await openSignedIn(page, token, '/', 'commit');
     const heading = page.getByTestId('row-title').first();
     await expect(heading).toHaveText('دسته‌بندی‌های اصلی');
     expect(await page.evaluate(() => document.fonts.check('16px IRANSansBold', 'دسته'))).toBe(false);
@@ -114,9 +100,8 @@ test.describe('what the first screen fetches on the web', () => {
       if (path.startsWith('/api/')) asked.push({ path, headers: request.headers() });
     });
     const { token } = service.createUser({ name: 'سارا' });
-    await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
     const early = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/v2/splash');
-    await page.goto('/', { waitUntil: 'commit' });
+    await openSignedIn(page, token, '/', 'commit');
     expect((await early).headers()['authorization']).toBe(`Bearer ${token}`);
     release();
     await expect(page.getByTestId('row-title').first()).toHaveText('دسته‌بندی‌های اصلی');

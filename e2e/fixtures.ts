@@ -137,8 +137,27 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   expect(await axeViolations(page), `serious or critical axe violations on ${where}`).toEqual([]);
 }
 
-/** Opens the app with this token stored, as a signed-in phone would start. */
-export async function openSignedIn(page: Page, token: string): Promise<void> {
+/**
+ * Opens the app at `path` with this token stored, as a signed-in phone would start. `commit` returns
+ * as soon as the page is on its way (its load event may wait for requests a test holds back).
+ */
+export async function openSignedIn(
+  page: Page,
+  token: string,
+  path = '/',
+  waitUntil: 'load' | 'commit' = 'load',
+): Promise<void> {
   await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
-  await page.goto('/');
+  await page.goto(path, { waitUntil });
+}
+
+/** Holds every request matching `pattern` until the returned function is called. */
+export async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
 }

@@ -14,8 +14,7 @@ async function firstProduct(service: DevService): Promise<{ id: number; title: s
 /** Signs in with a token and opens the app at this address, as a link in a new tab would. */
 async function openAt(page: Page, service: DevService, path: string): Promise<void> {
   const { token } = service.createUser({ name: 'سارا' });
-  await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
-  await page.goto(path);
+  await openSignedIn(page, token, path);
 }
 
 test.describe('shop addresses', () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { E2E_NEWS_WEB_PORT } from './ports.mjs';
-import { expect, test } from './fixtures';
+import { expect, openSignedIn, test } from './fixtures';
 
 // This web build takes the iPhone's way into the news (EXPO_PUBLIC_NEWS_ON_WEB=1).
 test.use({ baseURL: `http://127.0.0.1:${E2E_NEWS_WEB_PORT}` });
@@ -35,8 +35,7 @@ test.describe('news section', () => {
       if (url.pathname === NEWS_PATH) sent.push({ path: url.pathname, authorization: request.headers()['authorization'] });
     });
     // A stored token the service does not know: still a guest, and still no token to the news service.
-    await page.addInitScript(() => window.localStorage.setItem('token', 'stale-token'));
-    await page.goto('/');
+    await openSignedIn(page, 'stale-token');
 
     const first = news.tab1![0]!;
     await expect(page.getByText(first.title, { exact: true })).toBeVisible();

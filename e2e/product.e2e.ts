@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevService } from '../devserver/server';
-import { expect, expectAccessible, openSignedIn, test } from './fixtures';
+import { expect, expectAccessible, holdBack, openSignedIn, test } from './fixtures';
 
 type Detail = {
   id: number;
@@ -87,14 +87,8 @@ test.describe('product page', () => {
     const listed = await fetch(`${service.url}/api/v2/search/products?page=1`, { headers: { Authorization: `Bearer ${token}` } });
     const id = ((await listed.json()) as { items: { id: number }[] }).items[0]!.id;
     const product = await detail(service, id, token);
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(`**/api/v2/product/${id}/detail`, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
-    await page.goto(`/product/${id}`);
+    const release = await holdBack(page, `**/api/v2/product/${id}/detail`);
+    await openSignedIn(page, token, `/product/${id}`);
     const screen = page.getByTestId('product-screen');
     const bar = screen.getByTestId('loading-placeholder').first();
     await expect(bar).toBeVisible();
