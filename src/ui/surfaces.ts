@@ -22,3 +22,14 @@ export const wideButton: ViewStyle = {
   borderRadius: 15,
   paddingVertical: 6,
 };
+
+/** The round, thinly framed frame of a seller's logo (seller page header, seller contact info). */
+export const sellerLogoFrame: ViewStyle = {
+  width: 100,
+  height: 100,
+  borderRadius: 50,
+  borderWidth: 1,
+  borderColor: '#dddddd',
+  overflow: 'hidden',
+  backgroundColor: '#f6f6f6',
+};

@@ -9,7 +9,7 @@ import { openRoute, type Navigator } from '../../app/navigation';
 import { routeFor, type CameFrom } from '../../app/routes';
 import { decorative, LOADING_NAME } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
-import { wideButton } from '../../ui/surfaces';
+import { sellerLogoFrame, wideButton } from '../../ui/surfaces';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
 import { SellerContactSection } from './SellerContactSection';
@@ -119,15 +119,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f6f6' },
   header: { backgroundColor: 'white', padding: 15, marginBottom: 10 },
   sellerRow: { flexDirection: 'row-reverse', alignItems: 'center' },
-  logoBox: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    overflow: 'hidden',
-    backgroundColor: '#f6f6f6',
-  },
+  logoBox: sellerLogoFrame,
   logo: { width: '100%', height: '100%' },
   names: { flex: 1, marginRight: 15 },
   title: { fontFamily: Fonts.IRANSansBold, fontSize: 16, color: '#474747', textAlign: 'right' },

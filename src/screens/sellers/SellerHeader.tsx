@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { ExpandableText } from '../../ui/ExpandableText';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
+import { sellerLogoFrame } from '../../ui/surfaces';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
 import { FollowButton } from './FollowButton';
 import { SellerMedalBanner } from './SellerMedalBanner';
@@ -112,15 +113,7 @@ const styles = StyleSheet.create({
   slogan: { color: '#9a9a9a', textAlign: 'right', flexShrink: 1, fontSize: 12 },
   location: { width: 20, height: 20, marginLeft: 2 },
   logoPart: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    overflow: 'hidden',
-    backgroundColor: '#f6f6f6',
-  },
+  logo: sellerLogoFrame,
   fill: { width: '100%', height: '100%' },
   description: { paddingHorizontal: 15 },
   descriptionText: { textAlign: 'right', color: '#474747' },
