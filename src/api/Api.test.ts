@@ -217,6 +217,18 @@ async function settle(promise: Promise<Answer | undefined>): Promise<Outcome> {
   }
 }
 
+/** Time-outs short enough for a test to wait one out, restored after each test. */
+function useShortTimeouts() {
+  beforeEach(() => {
+    live.Api.timeout = 150;
+    live.Api.uploadTimeout = 150;
+  });
+  afterEach(() => {
+    live.Api.timeout = 11000;
+    live.Api.uploadTimeout = 99000;
+  });
+}
+
 describe('the operations', () => {
   it('are exactly the rows of the failure policy, each a static of Api', () => {
     const statics = Object.getOwnPropertyNames(live.Api).filter(
@@ -312,14 +324,7 @@ describe('failure policy', () => {
     'time-out': { delayMs: 1500, json: { status: 'ok' } },
   };
 
-  beforeEach(() => {
-    live.Api.timeout = 150;
-    live.Api.uploadTimeout = 150;
-  });
-  afterEach(() => {
-    live.Api.timeout = 11000;
-    live.Api.uploadTimeout = 99000;
-  });
+  useShortTimeouts();
 
   it('covers every operation once', () => {
     expect(expectedPolicy.flatMap(([names]) => names).sort()).toEqual([...operationNames].sort());
@@ -508,14 +513,7 @@ const badAnswers: [string, Reply, 'answer' | Failure][] = [
 const rowOf = new Map(expectedPolicy.flatMap(([names, row]) => names.map((name) => [name, row] as const)));
 
 describe.each(badAnswers)('after %s', (_case, reply, kind) => {
-  beforeEach(() => {
-    live.Api.timeout = 150;
-    live.Api.uploadTimeout = 150;
-  });
-  afterEach(() => {
-    live.Api.timeout = 11000;
-    live.Api.uploadTimeout = 99000;
-  });
+  useShortTimeouts();
 
   it.each(operationNames)('%s ends as its policy says, and the next good answer works', async (name) => {
     const [call] = operations[name];
