@@ -1,14 +1,8 @@
-import { startDevService } from './server';
 import type { DevService } from './server';
-import { at, call } from './testClient';
+import { at, call, serveDevServiceInTests } from './testClient';
 
 let service: DevService;
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+serveDevServiceInTests((started) => (service = started));
 
 describe('the web build', () => {
   it('gets its preflight answered for a signed request', async () => {

@@ -1,5 +1,19 @@
 import { request as httpRequest } from 'node:http';
-import type { DevService } from './server';
+import { startDevService, type DevService } from './server';
+
+/**
+ * Runs one dev service on a free port for the test file: `take` receives it before the first test, it
+ * is emptied of what each test left, and closed after the last.
+ */
+export function serveDevServiceInTests(take: (service: DevService) => void): void {
+  let service: DevService | undefined;
+  beforeAll(async () => {
+    service = await startDevService({ port: 0 });
+    take(service);
+  });
+  afterAll(() => service?.close());
+  beforeEach(() => service?.reset());
+}
 
 export type Answer = { status: number; headers: Headers; text: string; body: unknown };
 

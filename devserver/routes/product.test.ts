@@ -1,16 +1,10 @@
 import { buildCatalogue } from '../catalogue';
-import { startDevService } from '../server';
 import type { DevService } from '../server';
-import { at, call, list } from '../testClient';
+import { at, call, list, serveDevServiceInTests } from '../testClient';
 
 let service: DevService;
 const catalogue = buildCatalogue();
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+serveDevServiceInTests((started) => (service = started));
 
 const detail = (id: number | string, token?: string) => call(service, 'GET', `/api/v2/product/${id}/detail`, { token });
 

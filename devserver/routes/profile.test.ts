@@ -1,15 +1,9 @@
-import { startDevService } from '../server';
 import type { DevService } from '../server';
-import { at, call } from '../testClient';
+import { at, call, serveDevServiceInTests } from '../testClient';
 import { AGE_NOT_A_NUMBER, NOT_A_PICTURE, UNKNOWN_AVATAR } from './profile';
 
 let service: DevService;
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+serveDevServiceInTests((started) => (service = started));
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

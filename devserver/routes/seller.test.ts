@@ -1,19 +1,13 @@
 import { buildCatalogue } from '../catalogue';
 import { createLookup } from '../catalogue/lookup';
 import { SELLER_PAGE_SIZE } from '../answers/sellerProducts';
-import { startDevService } from '../server';
 import type { DevService } from '../server';
-import { at, call, list } from '../testClient';
+import { at, call, list, serveDevServiceInTests } from '../testClient';
 
 let service: DevService;
 const catalogue = buildCatalogue();
 const lookup = createLookup(catalogue);
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+serveDevServiceInTests((started) => (service = started));
 
 type Card = { id: number };
 

@@ -1,14 +1,8 @@
-import { startDevService } from '../server';
 import type { DevService } from '../server';
-import { at, call, getWithHost, list } from '../testClient';
+import { at, call, getWithHost, list, serveDevServiceInTests } from '../testClient';
 
 let service: DevService;
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+serveDevServiceInTests((started) => (service = started));
 
 function allStrings(value: unknown, found: string[] = []): string[] {
   if (typeof value === 'string') found.push(value);

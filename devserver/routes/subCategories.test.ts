@@ -1,14 +1,8 @@
-import { startDevService } from '../server';
 import type { DevService } from '../server';
-import { at, call, list } from '../testClient';
+import { at, call, list, serveDevServiceInTests } from '../testClient';
 
 let service: DevService;
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+serveDevServiceInTests((started) => (service = started));
 
 describe('sub-categories', () => {
   it('lists the categories of a super-category, the same for guests and users, in the order of the feed', async () => {
