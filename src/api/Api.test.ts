@@ -218,7 +218,7 @@ async function settle(promise: Promise<Answer | undefined>): Promise<Outcome> {
 }
 
 /** Time-outs short enough for a test to wait one out, restored after each test. */
-function useShortTimeouts() {
+function withShortTimeouts() {
   beforeEach(() => {
     live.Api.timeout = 150;
     live.Api.uploadTimeout = 150;
@@ -324,7 +324,7 @@ describe('failure policy', () => {
     'time-out': { delayMs: 1500, json: { status: 'ok' } },
   };
 
-  useShortTimeouts();
+  withShortTimeouts();
 
   it('covers every operation once', () => {
     expect(expectedPolicy.flatMap(([names]) => names).sort()).toEqual([...operationNames].sort());
@@ -513,7 +513,7 @@ const badAnswers: [string, Reply, 'answer' | Failure][] = [
 const rowOf = new Map(expectedPolicy.flatMap(([names, row]) => names.map((name) => [name, row] as const)));
 
 describe.each(badAnswers)('after %s', (_case, reply, kind) => {
-  useShortTimeouts();
+  withShortTimeouts();
 
   it.each(operationNames)('%s ends as its policy says, and the next good answer works', async (name) => {
     const [call] = operations[name];
