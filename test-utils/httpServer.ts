@@ -244,6 +244,20 @@ export function useNodeHttp(instance: AxiosInstance, redirect: Record<string, st
 }
 
 /**
+ * For a test file: a test server started before the first test, with `instance` sending what it
+ * addresses to `apiBase` there instead (`take` receives the server), closed after the last test.
+ */
+export function serveApiInTests(instance: AxiosInstance, apiBase: string, take: (server: TestServer) => void): void {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer();
+    useNodeHttp(instance, { [apiBase]: server.url });
+    take(server);
+  });
+  afterAll(() => server?.close());
+}
+
+/**
  * Loads app modules in a fresh registry with the build settings pointing at `apiBase` and
  * `newsBase` (the endpoint table reads them once, when it is first imported).
  */

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http } from '../../api/http';
 import { config } from '../../app/config';
 import { showTryAgain } from '../../app/dialogs';
-import { startTestServer, useNodeHttp } from '../../../test-utils/httpServer';
+import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, TestServer } from '../../../test-utils/httpServer';
 import type { CategoryFilters } from './categoryAnswers';
 import { CategoryFilterPanel, type CategoryFilterPanelProps } from './CategoryFilterPanel';
@@ -20,11 +20,7 @@ const cities = [
 ];
 
 let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  useNodeHttp(http, { [config.apiBase]: server.url });
-});
-afterAll(() => server.close());
+serveApiInTests(http, config.apiBase, (started) => (server = started));
 
 function query(request: RecordedRequest) {
   return new URLSearchParams(request.query);

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http } from '../../api/http';
 import { config } from '../../app/config';
 import { showTryAgain } from '../../app/dialogs';
-import { startTestServer, useNodeHttp } from '../../../test-utils/httpServer';
+import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
 import { CategoryScreen } from './CategoryScreen';
 
@@ -87,11 +87,7 @@ let server: TestServer;
 type ListReply = (request: RecordedRequest) => Reply | undefined;
 let listReply: ListReply = () => undefined;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  useNodeHttp(http, { [config.apiBase]: server.url });
-});
-afterAll(() => server.close());
+serveApiInTests(http, config.apiBase, (started) => (server = started));
 beforeEach(() => {
   jest.clearAllMocks();
   mockDrawn.clear();

@@ -6,7 +6,7 @@ import { http } from '../../api/http';
 import { writeToken } from '../../api/tokenStore';
 import { showAlert } from '../../app/alert';
 import { config } from '../../app/config';
-import { startTestServer, useNodeHttp, type Reply, type TestServer } from '../../../test-utils/httpServer';
+import { type Reply, serveApiInTests, type TestServer } from '../../../test-utils/httpServer';
 import { SuperCategoryScreen } from './SuperCategoryScreen';
 
 const mockDispatch = jest.fn();
@@ -26,11 +26,7 @@ const carried = [
 
 let server: TestServer;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  useNodeHttp(http, { [config.apiBase]: server.url });
-});
-afterAll(() => server.close());
+serveApiInTests(http, config.apiBase, (started) => (server = started));
 beforeEach(() => {
   server.reset();
   mockDispatch.mockClear();

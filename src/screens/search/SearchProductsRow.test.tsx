@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http } from '../../api/http';
 import { config } from '../../app/config';
 import { showTryAgain } from '../../app/dialogs';
-import { startTestServer, useNodeHttp } from '../../../test-utils/httpServer';
+import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
 import { readSearchCards } from './searchAnswers';
 import { SearchProductsRow } from './SearchProductsRow';
@@ -39,11 +39,7 @@ const firstCards = readSearchCards([card(1), card(2), card(3)]);
 let server: TestServer;
 let reply: (request: RecordedRequest) => Reply | undefined;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  useNodeHttp(http, { [config.apiBase]: server.url });
-});
-afterAll(() => server.close());
+serveApiInTests(http, config.apiBase, (started) => (server = started));
 beforeEach(() => {
   jest.clearAllMocks();
   mockDrawn.clear();

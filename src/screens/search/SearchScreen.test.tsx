@@ -5,7 +5,7 @@ import { http } from '../../api/http';
 import { config } from '../../app/config';
 import { showTryAgain } from '../../app/dialogs';
 import { GlobalData } from '../../app/GlobalData';
-import { startTestServer, useNodeHttp } from '../../../test-utils/httpServer';
+import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
 import { NOTHING_FOUND, SearchScreen } from './SearchScreen';
 
@@ -56,11 +56,7 @@ function rows(word: string) {
 let server: TestServer;
 let reply: (request: RecordedRequest, text: string | null) => Reply | undefined;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  useNodeHttp(http, { [config.apiBase]: server.url });
-});
-afterAll(() => server.close());
+serveApiInTests(http, config.apiBase, (started) => (server = started));
 beforeEach(() => {
   jest.clearAllMocks();
   mockFocusListeners.length = 0;

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http } from '../../api/http';
 import { config } from '../../app/config';
 import { showTryAgain } from '../../app/dialogs';
-import { bodyJson, startTestServer, useNodeHttp } from '../../../test-utils/httpServer';
+import { bodyJson, serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
 import { SellerScreen } from './SellerScreen';
 
@@ -78,11 +78,7 @@ let listReply: ListReply = () => undefined;
 let detailsReply: () => Reply = () => ({ json: details });
 let followReply: (request: RecordedRequest) => Reply | Promise<Reply> = () => ({ json: { status: 'ok' } });
 
-beforeAll(async () => {
-  server = await startTestServer();
-  useNodeHttp(http, { [config.apiBase]: server.url });
-});
-afterAll(() => server.close());
+serveApiInTests(http, config.apiBase, (started) => (server = started));
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { data: { id: 7, title: 'پوشاک آرتین' } };
