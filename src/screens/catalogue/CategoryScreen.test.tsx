@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http } from '../../api/http';
 import { config } from '../../app/config';
 import { showTryAgain } from '../../app/dialogs';
+import { drawnPictures } from '../../../test-utils/countingImage';
 import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
 import { CategoryScreen } from './CategoryScreen';
@@ -21,18 +22,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 // Counts how often each picture is drawn: a cell that draws again draws its thumbnail again.
-const mockDrawn = new Map<string, number>();
-jest.mock('expo-image', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    Image: ({ source }: { source?: { uri?: string } }) => {
-      const uri = source?.uri ?? '';
-      mockDrawn.set(uri, (mockDrawn.get(uri) ?? 0) + 1);
-      return createElement(View, { testID: 'image' });
-    },
-  };
-});
+jest.mock('expo-image', () => jest.requireActual('../../../test-utils/countingImage').countingExpoImage);
 
 const CATEGORY = '/api/v2/category/201';
 const PAGE = 10;
@@ -90,7 +80,7 @@ let listReply: ListReply = () => undefined;
 serveApiInTests(http, config.apiBase, (started) => (server = started));
 beforeEach(() => {
   jest.clearAllMocks();
-  mockDrawn.clear();
+  drawnPictures.clear();
   mockParams = { data: { id: 201, title: 'مانتو' } };
   listReply = () => undefined;
   server.reset();
@@ -145,13 +135,13 @@ describe('CategoryScreen lists', () => {
   it('appends a page without drawing the cells already shown again', async () => {
     await openScreen();
     const firstPage = Array.from({ length: PAGE }, (_, i) => `http://pictures.test/${i + 1}.png`);
-    expect(firstPage.map((uri) => mockDrawn.get(uri))).toEqual(firstPage.map(() => 1));
+    expect(firstPage.map((uri) => drawnPictures.get(uri))).toEqual(firstPage.map(() => 1));
 
     await scrollToEnd();
     await screen.findByTestId('product-cell-20');
     expect(listRequests().map(pageOf)).toEqual([1, 2]);
     const bothPages = Array.from({ length: 2 * PAGE }, (_, i) => `http://pictures.test/${i + 1}.png`);
-    expect(bothPages.map((uri) => mockDrawn.get(uri))).toEqual(bothPages.map(() => 1));
+    expect(bothPages.map((uri) => drawnPictures.get(uri))).toEqual(bothPages.map(() => 1));
   });
 
   it('sends one further-page request for two quick scrolls, and none once has_more_pages is false', async () => {

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http } from '../../api/http';
 import { config } from '../../app/config';
 import { showTryAgain } from '../../app/dialogs';
+import { drawnPictures } from '../../../test-utils/countingImage';
 import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
 import { readSearchCards } from './searchAnswers';
@@ -14,18 +15,7 @@ jest.mock('../../app/dialogs', () => ({ showTryAgain: jest.fn() }));
 jest.mock('../../app/navigationService', () => ({ navigate: jest.fn() }));
 
 // Counts how often each picture is drawn: a cell that draws again draws its thumbnail again.
-const mockDrawn = new Map<string, number>();
-jest.mock('expo-image', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    Image: ({ source }: { source?: { uri?: string } }) => {
-      const uri = source?.uri ?? '';
-      mockDrawn.set(uri, (mockDrawn.get(uri) ?? 0) + 1);
-      return createElement(View, { testID: 'image' });
-    },
-  };
-});
+jest.mock('expo-image', () => jest.requireActual('../../../test-utils/countingImage').countingExpoImage);
 
 const PRODUCTS = '/api/v2/search/products';
 const navigation = { dispatch: jest.fn() };
@@ -42,7 +32,7 @@ let reply: (request: RecordedRequest) => Reply | undefined;
 serveApiInTests(http, config.apiBase, (started) => (server = started));
 beforeEach(() => {
   jest.clearAllMocks();
-  mockDrawn.clear();
+  drawnPictures.clear();
   reply = () => undefined;
   server.reset();
   server.respond((request) => {
@@ -90,7 +80,7 @@ describe('SearchProductsRow', () => {
     const query = 'query=' + encodeURIComponent('کفش & #');
     expect(asked()).toEqual([`page=2&${query}`, `page=3&${query}`]);
     // A lone last cell moves into a new grid row when a page arrives; the others stay as drawn.
-    const unmoved = [1, 2, 20, 30].map((id) => mockDrawn.get(`http://pictures.test/${id}.png`));
+    const unmoved = [1, 2, 20, 30].map((id) => drawnPictures.get(`http://pictures.test/${id}.png`));
     expect(unmoved).toEqual([1, 1, 1, 1]);
   });
 
