@@ -14,7 +14,7 @@ export function listParam(query: Query, name: string): string[] {
   return values.filter((v): v is string => typeof v === 'string');
 }
 
-function textParam(query: Query, name: string): string {
+export function textParam(query: Query, name: string): string {
   const raw = query[name];
   const value = Array.isArray(raw) ? raw[0] : raw;
   return typeof value === 'string' ? value : '';
@@ -33,6 +33,18 @@ export function parsePrice(text: string): number | undefined {
 function pageParam(query: Query): number {
   const text = textParam(query, 'page');
   return /^\d{1,6}$/.test(text) && Number(text) > 0 ? Number(text) : 1;
+}
+
+/** The page of `all` that the query's `page` asks for (1 when it is missing or not a page number), as cards. */
+export function productsPage(ctx: AnswerContext, all: Product[], query: Query, size: number) {
+  const page = pageParam(query);
+  const start = (page - 1) * size;
+  return {
+    status: 'ok',
+    page,
+    products: all.slice(start, start + size).map((p) => productCard(ctx, p)),
+    has_more_pages: start + size < all.length,
+  };
 }
 
 const sorters: Record<string, (a: Product, b: Product) => number> = {
@@ -82,12 +94,5 @@ export function categoryProductsPage(ctx: AnswerContext, category: Category, que
   const all = ctx.catalogue.products
     .filter((p) => p.categoryId === category.id && matches(ctx, p, filter))
     .sort(sorter);
-  const page = pageParam(query);
-  const start = (page - 1) * CATEGORY_PAGE_SIZE;
-  return {
-    status: 'ok',
-    page,
-    products: all.slice(start, start + CATEGORY_PAGE_SIZE).map((p) => productCard(ctx, p)),
-    has_more_pages: start + CATEGORY_PAGE_SIZE < all.length,
-  };
+  return productsPage(ctx, all, query, CATEGORY_PAGE_SIZE);
 }

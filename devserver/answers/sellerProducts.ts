@@ -1,15 +1,9 @@
 import type { Product, Seller } from '../catalogue/types';
 import type { AnswerContext } from './context';
-import { listParam, parsePrice, type Query } from './categoryProducts';
-import { productCard, sellerRecord } from './records';
+import { listParam, parsePrice, productsPage, textParam, type Query } from './categoryProducts';
+import { sellerRecord } from './records';
 
 export const SELLER_PAGE_SIZE = 10;
-
-function textParam(query: Query, name: string): string {
-  const raw = query[name];
-  const value = Array.isArray(raw) ? raw[0] : raw;
-  return typeof value === 'string' ? value : '';
-}
 
 /** 0, a missing value or text that is not a whole number: no limit. */
 function limitParam(query: Query, name: string): number | undefined {
@@ -22,11 +16,6 @@ function limitParam(query: Query, name: string): number | undefined {
 function priceParam(query: Query, name: string): number | undefined {
   const value = parsePrice(textParam(query, name));
   return value === 0 ? undefined : value;
-}
-
-function pageParam(query: Query): number {
-  const text = textParam(query, 'page');
-  return /^\d{1,6}$/.test(text) && Number(text) > 0 ? Number(text) : 1;
 }
 
 export type SellerFilter = {
@@ -101,12 +90,5 @@ export function sellerDetails(ctx: AnswerContext, seller: Seller) {
 export function sellerProductsPage(ctx: AnswerContext, seller: Seller, query: Query) {
   const filter = readSellerFilter(query);
   const all = productsOf(ctx, seller).filter((p) => matches(ctx, p, filter));
-  const page = pageParam(query);
-  const start = (page - 1) * SELLER_PAGE_SIZE;
-  return {
-    status: 'ok',
-    page,
-    products: all.slice(start, start + SELLER_PAGE_SIZE).map((p) => productCard(ctx, p)),
-    has_more_pages: start + SELLER_PAGE_SIZE < all.length,
-  };
+  return productsPage(ctx, all, query, SELLER_PAGE_SIZE);
 }
