@@ -22,7 +22,9 @@ module.exports = config;
 // start-up request leaves from there (src/api/earlySplashRequest.js). Expo puts the modules that
 // run before the app ("pre-modules") into that script; Expo's web polyfill list cannot be extended,
 // so the request is added here, to production web bundles only.
+const { relative } = require('node:path');
 const sendEarlySplashRequest = require('./src/api/earlySplashRequest.js');
+const { withCompileHint } = require('./metro/compileHint.js');
 const expoSerializer = config.serializer.customSerializer;
 
 function earlySplashModule(env) {
@@ -37,9 +39,11 @@ function earlySplashModule(env) {
 }
 
 if (expoSerializer) {
-  config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
+  config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
     const { platform, dev } = graph.transformOptions ?? {};
-    const early = platform === 'web' && !dev ? [...preModules, earlySplashModule(process.env)] : preModules;
-    return expoSerializer(entryPoint, early, graph, options);
+    if (platform !== 'web' || dev) return expoSerializer(entryPoint, preModules, graph, options);
+    const output = await expoSerializer(entryPoint, [...preModules, earlySplashModule(process.env)], graph, options);
+    // The entry script is compiled while it downloads (metro/compileHint.js).
+    return withCompileHint(output, relative(config.projectRoot, entryPoint));
   };
 }

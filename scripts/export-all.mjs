@@ -7,6 +7,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { E2E_API_BASE } from '../e2e/ports.mjs';
+import compileHint from '../metro/compileHint.js';
+
+const { COMPILE_HINT } = compileHint;
 
 function run(args, env = {}) {
   return new Promise((resolve, reject) => {
@@ -49,7 +52,10 @@ expectOwnBase('dist', webEnv.EXPO_PUBLIC_API_BASE, probeBase);
 rmSync(probeDir, { recursive: true, force: true });
 console.log('Each web build carries its own API base.');
 
-/** The web bundle's size, and a check that a build without a DSN carries no crash reporter. */
+/**
+ * The web bundle's size, a check that a build without a DSN carries no crash reporter, and one that
+ * the entry script alone is marked for compiling while it downloads.
+ */
 function checkWebBundle(dir) {
   const scripts = join(dir, '_expo/static/js/web');
   for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
@@ -57,6 +63,9 @@ function checkWebBundle(dir) {
     console.log(`${dir}/${name}: ${code.length} bytes, ${gzipSync(code, { level: 9 }).length} gzipped`);
     if (!process.env.EXPO_PUBLIC_SENTRY_DSN && code.includes('__SENTRY__')) {
       throw new Error(`${name} holds the crash reporter although no DSN is set`);
+    }
+    if (code.toString('utf8').startsWith(COMPILE_HINT) !== name.startsWith('index-')) {
+      throw new Error(`${name}: only the entry script starts with the compile hint`);
     }
   }
 }
