@@ -27,6 +27,23 @@ test.describe('home feed', () => {
     service,
   }) => {
     await signIn(page, service);
+    // The pager first, while it still shows its first banner; the turns are timed one against the
+    // next, so a slow start of the page does not shorten the first one.
+    const pager = page.getByTestId('feed-0-pager');
+    const width = await pager.evaluate((element) => element.clientWidth);
+    const position = () => pager.evaluate((element) => Math.round(element.scrollLeft));
+    const turnedTo = async (target: number, timeout: number) => {
+      await expect.poll(position, { timeout, intervals: [50] }).toBe(target);
+      return Date.now();
+    };
+    expect(await position()).toBe(0);
+    const first = await turnedTo(width, 4_500);
+    const second = await turnedTo(2 * width, 4_500);
+    expect(second - first).toBeGreaterThan(2_500);
+    // Four banners: past the fourth comes the first again, then the second.
+    await turnedTo(4 * width, 10_000);
+    await turnedTo(width, 4_500);
+
     for (const kind of ['fullWidthSlider', 'caroselSlider', 'caroselSeller', 'fullWidthImage']) {
       await expect(page.getByTestId(new RegExp(`^feed-\\d+-${kind}$`)).first()).toBeAttached();
     }
@@ -36,17 +53,6 @@ test.describe('home feed', () => {
     await expect(page.getByText('بوتیک الم…', { exact: true })).toBeVisible();
     await expect(page.getByText('بوتیک آوا', { exact: true })).toBeVisible();
     await expect(page.getByText('بوتیک الماس', { exact: true })).toHaveCount(0);
-
-    const pager = page.getByTestId('feed-0-pager');
-    const width = await pager.evaluate((element) => element.clientWidth);
-    const position = () => pager.evaluate((element) => Math.round(element.scrollLeft));
-    expect(await position()).toBe(0);
-    const started = Date.now();
-    await expect.poll(position, { timeout: 4_500 }).toBe(width);
-    expect(Date.now() - started).toBeGreaterThan(1_500);
-    // Four banners: past the fourth comes the first again, then the second.
-    await expect.poll(position, { timeout: 10_000 }).toBe(4 * width);
-    await expect.poll(position, { timeout: 4_500 }).toBe(width);
   });
 
   test('a row of an unknown kind between two others leaves no trace', async ({ page, service }) => {
