@@ -1,5 +1,8 @@
 import { expect, holdBack, openSignedIn, test } from './fixtures';
 
+/** The rows of the feed's first drawing, and where the last of them and the feed end on the screen. */
+type FirstDrawing = { rows: string[]; lastBottom: number; feedBottom: number };
+
 test.describe('what the first screen fetches on the web', () => {
   test('the feed is drawn in both Vazirmatn weights, from the WOFF2 files only', async ({ page, service }) => {
     const fetched = new Set<string>();
@@ -110,5 +113,31 @@ test.describe('what the first screen fetches on the web', () => {
     const later = asked.find((request) => request.path === '/api/v2/search')!;
     expect(splash).toHaveLength(1);
     for (const name of ['accept', 'authorization']) expect(splash[0]!.headers[name]).toBe(later.headers[name]);
+  });
+
+  test('the first drawing of the feed fills the screen with its first rows, and the others follow', async ({ page, service }) => {
+    await page.addInitScript(() => {
+      const marks = window as unknown as { __firstDrawing?: FirstDrawing };
+      const observer = new MutationObserver(() => {
+        const feed = document.querySelector('[data-testid="home-feed"]');
+        if (!feed || !document.querySelector('[data-testid="row-title"]')?.textContent) return;
+        observer.disconnect();
+        const rows = Array.from(feed.querySelectorAll('[data-testid]')).filter((element) =>
+          /^feed-\d+-(fullWidthSlider|fullWidthImage|caroselSlider|caroselSeller)$/.test(element.getAttribute('data-testid')!),
+        );
+        marks.__firstDrawing = {
+          rows: rows.map((row) => row.getAttribute('data-testid')!),
+          lastBottom: rows.at(-1)!.getBoundingClientRect().bottom,
+          feedBottom: feed.getBoundingClientRect().bottom,
+        };
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const { token } = service.createUser({ name: 'سارا' });
+    await openSignedIn(page, token);
+    await expect(page.getByTestId('feed-7-caroselSlider')).toBeAttached();
+    const first = await page.evaluate(() => (window as unknown as { __firstDrawing: FirstDrawing }).__firstDrawing);
+    expect(first.rows).toEqual(['feed-0-fullWidthSlider', 'feed-1-caroselSlider', 'feed-2-caroselSeller', 'feed-3-fullWidthImage', 'feed-4-caroselSlider']);
+    expect(first.lastBottom).toBeGreaterThanOrEqual(first.feedBottom);
   });
 });
