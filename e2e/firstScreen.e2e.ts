@@ -1,7 +1,10 @@
 import { expect, holdBack, openSignedIn, test } from './fixtures';
 
-/** The rows of the feed's first drawing, and where the last of them and the feed end on the screen. */
-type FirstDrawing = { rows: string[]; lastBottom: number; feedBottom: number };
+/**
+ * The rows of the feed's first drawing, where the last of them and the feed end on the screen, and
+ * how many cells its first card row and first seller row hold.
+ */
+type FirstDrawing = { rows: string[]; lastBottom: number; feedBottom: number; cards: number; sellers: number };
 
 test.describe('what the first screen fetches on the web', () => {
   test('the feed is drawn in both Vazirmatn weights, from the WOFF2 files only', async ({ page, service }) => {
@@ -115,7 +118,10 @@ test.describe('what the first screen fetches on the web', () => {
     for (const name of ['accept', 'authorization']) expect(splash[0]!.headers[name]).toBe(later.headers[name]);
   });
 
-  test('the first drawing of the feed fills the screen with its first rows, and the others follow', async ({ page, service }) => {
+  test('the first drawing of the feed fills the screen with its first rows and cells, and the others follow', async ({
+    page,
+    service,
+  }) => {
     await page.addInitScript(() => {
       const marks = window as unknown as { __firstDrawing?: FirstDrawing };
       const observer = new MutationObserver(() => {
@@ -129,6 +135,8 @@ test.describe('what the first screen fetches on the web', () => {
           rows: rows.map((row) => row.getAttribute('data-testid')!),
           lastBottom: rows.at(-1)!.getBoundingClientRect().bottom,
           feedBottom: feed.getBoundingClientRect().bottom,
+          cards: feed.querySelectorAll('[data-testid^="feed-1-item-"]').length,
+          sellers: feed.querySelectorAll('[data-testid^="feed-2-item-"]').length,
         };
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -139,5 +147,9 @@ test.describe('what the first screen fetches on the web', () => {
     const first = await page.evaluate(() => (window as unknown as { __firstDrawing: FirstDrawing }).__firstDrawing);
     expect(first.rows).toEqual(['feed-0-fullWidthSlider', 'feed-1-caroselSlider', 'feed-2-caroselSeller', 'feed-3-fullWidthImage', 'feed-4-caroselSlider']);
     expect(first.lastBottom).toBeGreaterThanOrEqual(first.feedBottom);
+    // A phone 412 wide: the cards (260 each) and sellers (100 each) that reach into it, and one more.
+    expect([first.cards, first.sellers]).toEqual([3, 6]);
+    await expect.poll(() => page.getByTestId(/^feed-1-item-/).count()).toBeGreaterThan(3);
+    await expect.poll(() => page.getByTestId(/^feed-2-item-/).count()).toBeGreaterThan(6);
   });
 });

@@ -9,3 +9,12 @@ export function pageAt(event: NativeSyntheticEvent<NativeScrollEvent>, width: nu
 export function fixedPageLayout(width: number) {
   return (_data: unknown, index: number) => ({ length: width, offset: width * index, index });
 }
+
+/**
+ * How many cells `span` wide (margins included) a horizontal list `width` wide draws first: the ones
+ * that reach into it, the last partly, and one more for the strip's padding. The rest follow in the
+ * list's next batch.
+ */
+export function cellsToFill(width: number, span: number): number {
+  return span > 0 && width > 0 ? Math.ceil(width / span) + 1 : 1;
+}

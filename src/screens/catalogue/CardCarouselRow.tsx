@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { Navigator } from '../../app/navigation';
@@ -7,6 +7,7 @@ import type { FeedItem } from './feed';
 import { openWhole } from './feedPress';
 import { renderRowTitle } from './rowTitle';
 import { decorative } from '../../ui/accessibility';
+import { cellsToFill } from '../../ui/paging';
 import { startsAtRight } from '../../ui/rtl';
 
 type Props = { items: FeedItem[]; index: number; title: string | undefined; navigation: Navigator };
@@ -39,6 +40,8 @@ function CardCarouselRowView({ items, index, title, navigation }: Props) {
         data={items}
         keyExtractor={(item) => item.key}
         renderItem={({ item }) => <Card item={item} index={index} navigation={navigation} />}
+        // Read, not watched: the row never redraws.
+        initialNumToRender={cellsToFill(Dimensions.get('window').width, CARD_WIDTH + 2 * CARD_MARGIN)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       />
@@ -48,12 +51,15 @@ function CardCarouselRowView({ items, index, title, navigation }: Props) {
 
 export const CardCarouselRow = React.memo(CardCarouselRowView, () => true);
 
+const CARD_WIDTH = 250;
+const CARD_MARGIN = 5;
+
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 5, paddingVertical: 10 },
   card: {
-    width: 250,
+    width: CARD_WIDTH,
     height: 140,
-    marginHorizontal: 5,
+    marginHorizontal: CARD_MARGIN,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: 'white',
@@ -65,5 +71,5 @@ const styles = StyleSheet.create({
   },
   // Only a card without a picture shows the grey box; a fitted picture keeps white around it.
   missing: { backgroundColor: '#eeeeee' },
-  picture: { width: 250, height: 140 },
+  picture: { width: CARD_WIDTH, height: 140 },
 });

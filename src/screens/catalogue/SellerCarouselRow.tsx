@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { Navigator } from '../../app/navigation';
@@ -8,6 +8,7 @@ import { MyAppText } from '../../ui/MyAppText';
 import { sellerCaption, type FeedItem } from './feed';
 import { openById } from './feedPress';
 import { renderRowTitle } from './rowTitle';
+import { cellsToFill } from '../../ui/paging';
 import { startsAtRight } from '../../ui/rtl';
 
 type Props = {
@@ -54,6 +55,8 @@ function SellerCarouselRowView({ items, index, title, navigation }: Props) {
         data={items}
         keyExtractor={(item) => item.key}
         renderItem={({ item }) => <Seller item={item} index={index} navigation={navigation} />}
+        // Read, not watched: the row never redraws.
+        initialNumToRender={cellsToFill(Dimensions.get('window').width, SELLER_WIDTH + 2 * SELLER_MARGIN)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       />
@@ -64,10 +67,12 @@ function SellerCarouselRowView({ items, index, title, navigation }: Props) {
 export const SellerCarouselRow = React.memo(SellerCarouselRowView, () => true);
 
 const LOGO = 70;
+const SELLER_WIDTH = LOGO + 20;
+const SELLER_MARGIN = 5;
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 5, paddingVertical: 10 },
-  seller: { width: LOGO + 20, alignItems: 'center', marginHorizontal: 5 },
+  seller: { width: SELLER_WIDTH, alignItems: 'center', marginHorizontal: SELLER_MARGIN },
   logo: {
     width: LOGO,
     height: LOGO,
@@ -80,5 +85,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   picture: { width: LOGO, height: LOGO },
-  caption: { fontSize: 12, textAlign: 'center', marginTop: 6, width: LOGO + 20, color: 'black' },
+  caption: { fontSize: 12, textAlign: 'center', marginTop: 6, width: SELLER_WIDTH, color: 'black' },
 });
