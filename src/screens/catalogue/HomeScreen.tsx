@@ -36,7 +36,7 @@ function renderItem(row: FeedRow, index: number, navigation: Navigator) {
 // The first drawing holds the rows that can be on a phone's screen: every row kind is at least
 // ~140 high and the slider 240, so five rows fill the feed. The rest follow in the list's next batch,
 // instead of all holding back the first screen.
-export const FIRST_ROWS = 5;
+const FIRST_ROWS = 5;
 
 /** The home feed: the rows of the last start-up answer, drawn by their kind. */
 export function HomeScreen() {
