@@ -228,7 +228,15 @@ async function writeNativeForm(form: NativeForm): Promise<{ body: Buffer; bounda
  * `redirect` maps address prefixes to others (say, the app's configured API base to the
  * test server's url), so tests that cannot reload the endpoint table still reach it.
  */
-export function useNodeHttp(instance: AxiosInstance, redirect: Record<string, string> = {}): void {
+type HttpTarget = AxiosInstance | { client(): Promise<AxiosInstance> };
+
+export function useNodeHttp(target: HttpTarget, redirect: Record<string, string> = {}): void {
+  // The app's client makes its instance on first use: this runs before any request's own step does.
+  if ('client' in target) void target.client().then((instance) => sendThroughNode(instance, redirect));
+  else sendThroughNode(target, redirect);
+}
+
+function sendThroughNode(instance: AxiosInstance, redirect: Record<string, string>): void {
   instance.defaults.adapter = async (config) => {
     config.proxy = false;
     const url = config.url ?? '';
@@ -247,7 +255,7 @@ export function useNodeHttp(instance: AxiosInstance, redirect: Record<string, st
  * For a test file: a test server started before the first test, with `instance` sending what it
  * addresses to `apiBase` there instead (`take` receives the server), closed after the last test.
  */
-export function serveApiInTests(instance: AxiosInstance, apiBase: string, take: (server: TestServer) => void): void {
+export function serveApiInTests(instance: HttpTarget, apiBase: string, take: (server: TestServer) => void): void {
   let server: TestServer | undefined;
   beforeAll(async () => {
     server = await startTestServer();

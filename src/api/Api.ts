@@ -1,9 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { showTryAgain } from '../app/dialogs';
 import { navigate } from '../app/navigationService';
 import { buildAvatarForm } from './avatarForm';
-import { earlySplashAdapter } from './earlySplash';
+import { takeEarlySplash } from './earlySplash';
 import {
   ADD_FAVORITE_PRODUCT,
   ADD_FAVORITE_SELLER,
@@ -25,7 +23,7 @@ import {
   STATISTICS,
   UPLOAD_AVATAR,
 } from './endpoints';
-import { bearer, encodeQueryPart, http, TIMEOUT } from './http';
+import { bearer, encodeQueryPart, http, isRequestFailure, TIMEOUT } from './http';
 import type { Answer } from './http';
 import { readToken } from './tokenStore';
 
@@ -117,7 +115,7 @@ export const failurePolicy = {
 export type OperationName = keyof typeof failurePolicy;
 
 function isUnauthorized(error: unknown): boolean {
-  return isAxiosError(error) && error.response?.status === 401;
+  return isRequestFailure(error) && error.response?.status === 401;
 }
 
 /** Sends one request and applies the operation's row of the failure policy. */
@@ -173,8 +171,7 @@ export class Api {
     return perform('splash', retry, async () => {
       const setting = await authorized();
       // On the web the page may have sent this very request already, while the app's script loaded.
-      const adapter = earlySplashAdapter(SPLASH_URL, setting.headers.Authorization);
-      return http.get<unknown>(SPLASH_URL, adapter ? { ...setting, adapter } : setting);
+      return takeEarlySplash(SPLASH_URL, setting) ?? http.get<unknown>(SPLASH_URL, setting);
     });
   }
 

@@ -1,6 +1,6 @@
-import type { AxiosAdapter } from 'axios';
+import type { Answer } from './http';
 
 /** Phones have no page script that could ask before the app runs: the splash screen always asks itself. */
-export function earlySplashAdapter(_url: string, _authorization: string): AxiosAdapter | undefined {
+export function takeEarlySplash(_url: string, _setting: { timeout: number; headers: { Authorization: string } }): Promise<Answer> | undefined {
   return undefined;
 }

@@ -1,4 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { RawAxiosResponseHeaders } from 'axios';
+
+import type { Answer, RequestFailure } from './http';
 
 /** What earlySplashRequest.js leaves on the page. */
 type EarlyAnswer =
@@ -7,37 +9,69 @@ type EarlyAnswer =
 type EarlyRequest = { url: string; authorization: string; answer: Promise<EarlyAnswer> };
 type Holder = { __zarvinEarlySplash?: EarlyRequest };
 
-// What axios's own browser adapter yields and throws, so that the failure policy and the answer
-// guards cannot tell the early answer from one the app asked for itself.
-function settle(config: InternalAxiosRequestConfig, answer: EarlyAnswer): Promise<AxiosResponse> {
+// axios's own error codes, so that the failure policy cannot tell the early answer from another.
+function failure(message: string, code: string, response?: Answer): RequestFailure {
+  const error = new Error(message) as RequestFailure;
+  error.name = 'AxiosError';
+  error.isAxiosError = true;
+  error.code = code;
+  if (response) error.response = response;
+  return error;
+}
+
+function readHeaders(text: string): RawAxiosResponseHeaders {
+  const headers: RawAxiosResponseHeaders = {};
+  for (const line of text.split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) continue;
+    const name = line.slice(0, colon).trim().toLowerCase();
+    const value = line.slice(colon + 1).trim();
+    const before = headers[name];
+    headers[name] = typeof before === 'string' ? `${before}, ${value}` : value;
+  }
+  return headers;
+}
+
+// As axios reads a body by default: JSON when it parses, the text as it is otherwise.
+function readBody(body: string): unknown {
+  if (body === '') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+}
+
+// What axios's own browser adapter yields and throws, with its default status rule (2xx).
+function settle(answer: EarlyAnswer, timeout: number): Promise<Answer> {
   if ('failed' in answer) {
     return Promise.reject(
       answer.failed === 'timeout'
-        ? new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config)
-        : new AxiosError('Network Error', AxiosError.ERR_NETWORK, config),
+        ? failure(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED')
+        : failure('Network Error', 'ERR_NETWORK'),
     );
   }
-  const response: AxiosResponse = {
-    data: answer.body,
+  const response: Answer = {
+    data: readBody(answer.body),
     status: answer.status,
     statusText: answer.statusText,
-    headers: AxiosHeaders.from(answer.headers),
-    config,
+    headers: readHeaders(answer.headers),
   };
-  if (!config.validateStatus || config.validateStatus(answer.status)) return Promise.resolve(response);
-  const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-  return Promise.reject(new AxiosError(`Request failed with status code ${answer.status}`, code, config, undefined, response));
+  if (answer.status >= 200 && answer.status < 300) return Promise.resolve(response);
+  const code = answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
+  return Promise.reject(failure(`Request failed with status code ${answer.status}`, code, response));
 }
 
 /**
- * The start-up request the page sent before the app ran, as an axios adapter, if it asked for this
- * address with this token; undefined otherwise. It is taken once: a later start-up asks anew.
+ * The start-up answer the page asked for before the app ran, if it asked for this address with this
+ * token; undefined otherwise. It is taken once: a later start-up asks anew. It needs no HTTP library,
+ * so the first screen draws before axios has arrived.
  */
-export function earlySplashAdapter(url: string, authorization: string): AxiosAdapter | undefined {
+export function takeEarlySplash(url: string, setting: { timeout: number; headers: { Authorization: string } }): Promise<Answer> | undefined {
   const holder = globalThis as Holder;
   const early = holder.__zarvinEarlySplash;
   if (!early) return undefined;
   delete holder.__zarvinEarlySplash;
-  if (early.url !== url || early.authorization !== authorization) return undefined;
-  return (config) => early.answer.then((answer) => settle(config, answer));
+  if (early.url !== url || early.authorization !== setting.headers.Authorization) return undefined;
+  return early.answer.then((answer) => settle(answer, setting.timeout));
 }

@@ -109,3 +109,25 @@ describe('the test transport', () => {
     expect([server.only().path, server.only().query]).toEqual(['/api/v2/search', 'query=a%20b&page=2']);
   });
 });
+
+describe('the instance, made on first use', () => {
+  it('is made once, and its library asked for again after a load that failed', async () => {
+    const realAxios = jest.requireActual<typeof import('axios')>('axios').default;
+    const loadAxios = jest.fn().mockRejectedValueOnce(new Error('script did not arrive')).mockResolvedValue(realAxios);
+    jest.doMock('./axiosLoader', () => ({ loadAxios }));
+    try {
+      const [fresh] = loadWithBases({ apiBase: server.url }, () => [jest.requireActual<typeof HttpModule>('./http')]);
+      await expect(fresh.http.get(server.url + '/q')).rejects.toThrow('script did not arrive');
+      useNodeHttp(fresh.http);
+      await fresh.http.get(server.url + '/q', { params: { page: 1 } });
+      await fresh.http.post(server.url + '/p', { a: 1 });
+      expect(loadAxios).toHaveBeenCalledTimes(2);
+      expect(server.requests.map((request) => [request.method, request.path])).toEqual([
+        ['GET', '/q'],
+        ['POST', '/p'],
+      ]);
+    } finally {
+      jest.dontMock('./axiosLoader');
+    }
+  });
+});

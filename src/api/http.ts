@@ -1,10 +1,18 @@
-import { create } from 'axios';
-import type { AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+
+import { loadAxios } from './axiosLoader';
 
 export const TIMEOUT = 11000;
 
 /** Every answer's body stays `unknown` until a guard of types.ts has read it. */
-export type Answer = AxiosResponse<unknown>;
+export type Answer = Pick<AxiosResponse<unknown>, 'data' | 'status' | 'statusText' | 'headers'>;
+
+/** A failed request as the failure policy reads it: axios's own errors carry the same marks. */
+export type RequestFailure = Error & { isAxiosError: true; code?: string; response?: Answer };
+
+export function isRequestFailure(error: unknown): error is RequestFailure {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 // encodeURIComponent throws on a lone surrogate; a pasted half emoji must not crash a search.
 function wellFormed(text: string): string {
@@ -67,12 +75,31 @@ export function writeQuery(params: Record<string, unknown>): string {
   return pairs.join('&');
 }
 
-// The one instance. No interceptors: every caller states its own headers, so no token
-// is ever added behind a caller's back (the news service must never see one).
-export const http = create({
-  timeout: TIMEOUT,
-  paramsSerializer: { serialize: writeQuery },
-});
+let instance: Promise<AxiosInstance> | undefined;
+
+// The one instance, made on first use. No interceptors: every caller states its own headers, so no
+// token is ever added behind a caller's back (the news service must never see one).
+function client(): Promise<AxiosInstance> {
+  instance ??= loadAxios().then(
+    (axios) => axios.create({ timeout: TIMEOUT, paramsSerializer: { serialize: writeQuery } }),
+    (error: unknown) => {
+      // A script that failed to arrive is fetched again by the next request (the try-again dialog's).
+      instance = undefined;
+      throw error;
+    },
+  );
+  return instance;
+}
+
+export const http = {
+  client,
+  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return client().then((axios) => axios.get<T>(url, config));
+  },
+  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return client().then((axios) => axios.post<T>(url, data, config));
+  },
+};
 
 export function bearer(token: string | null): string {
   // With no token the header still goes out; the service answers it as a guest.
