@@ -1,8 +1,9 @@
 import { StyleSheet, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { type NumberProp, type SvgProps } from 'react-native-svg';
+import type { NumberProp, SvgProps } from 'react-native-svg';
 
 import { MyAppText } from './MyAppText';
 import { iconTable, isIconName, type ZarvinIconName } from './icons';
+import { Svg } from './icons/svg';
 
 export { iconNames } from './icons';
 export type { ZarvinIconName } from './icons';
