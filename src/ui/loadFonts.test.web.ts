@@ -1,13 +1,43 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import * as Font from 'expo-font';
 
 import { Fonts } from './Fonts';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
-
-const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;
 const publicDir = join(__dirname, '..', '..', 'public');
+
+type Made = { family: string; source: string; descriptors: FontFaceDescriptors };
+let made: Made[];
+let added: Made[];
+let loadResult: () => Promise<unknown>;
+
+class FakeFontFace {
+  constructor(
+    readonly family: string,
+    readonly source: string,
+    readonly descriptors: FontFaceDescriptors,
+  ) {
+    made.push(this);
+  }
+  load() {
+    return loadResult();
+  }
+}
+
+const globals = globalThis as unknown as { FontFace?: unknown };
+const savedFontFace = globals.FontFace;
+
+beforeEach(() => {
+  made = [];
+  added = [];
+  loadResult = () => Promise.resolve();
+  globals.FontFace = FakeFontFace;
+  Object.defineProperty(document, 'fonts', { configurable: true, value: { add: (face: Made) => added.push(face) } });
+});
+
+afterEach(() => {
+  globals.FontFace = savedFontFace;
+  delete (document as { fonts?: unknown }).fonts;
+});
 
 /** loadFonts of a module loaded anew, since it keeps its first promise. */
 function freshLoad() {
@@ -18,30 +48,32 @@ function freshLoad() {
   return result;
 }
 
-afterEach(() => loadAsync.mockReset());
-
 describe('the web fonts', () => {
-  it('registers both family names with WOFF2 files that ship in public/', async () => {
-    loadAsync.mockResolvedValue(undefined);
+  it('registers both family names with WOFF2 files that ship in public/, shown as they arrive', async () => {
     await freshLoad();
-    const map = loadAsync.mock.calls[0]![0] as Record<string, { uri: string; display: string }>;
-    expect(Object.keys(map).sort()).toEqual([Fonts.IRANSansBold, Fonts.IRANSansMobile].sort());
-    for (const { uri, display } of Object.values(map)) {
-      expect(display).toBe(Font.FontDisplay.SWAP);
-      expect(readFileSync(join(publicDir, uri)).subarray(0, 4).toString('latin1')).toBe('wOF2');
+    expect(made.map((face) => face.family).sort()).toEqual([Fonts.IRANSansBold, Fonts.IRANSansMobile].sort());
+    expect(added).toEqual(made);
+    for (const { source, descriptors } of made) {
+      expect(descriptors.display).toBe('swap');
+      const uri = /^url\((\/fonts\/[^)]+\.woff2)\)$/.exec(source)?.[1];
+      expect(uri).toBeDefined();
+      expect(readFileSync(join(publicDir, uri!)).subarray(0, 4).toString('latin1')).toBe('wOF2');
     }
   });
 
-  it('never rejects: without the font the app goes on in the system font', async () => {
-    loadAsync.mockRejectedValue(new Error('blocked'));
+  it.each([
+    ['a file that fails to load', () => undefined],
+    ['a browser without the font loading interface', () => (globals.FontFace = undefined)],
+  ])('never rejects on %s: the app goes on in the system font', async (_case, arrange) => {
+    loadResult = () => Promise.reject(new Error('blocked'));
+    arrange();
     await expect(freshLoad()).resolves.toBeUndefined();
   });
 
   it("are asked for as soon as the app's script runs, before the splash screen", () => {
-    loadAsync.mockResolvedValue(undefined);
     jest.isolateModules(() => {
       jest.requireActual('./startFontLoading.web');
     });
-    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(made).toHaveLength(2);
   });
 });
