@@ -9,6 +9,7 @@ import { renderRowTitle } from './rowTitle';
 import { decorative } from '../../ui/accessibility';
 import { cellsToFill } from '../../ui/paging';
 import { startsAtRight } from '../../ui/rtl';
+import { FeedPicture } from './feedPictures';
 
 type Props = { items: FeedItem[]; index: number; title: string | undefined; navigation: Navigator };
 
@@ -23,7 +24,11 @@ function CardView({ item, index, navigation }: CardProps) {
       onPress={() => openWhole(item, navigation)}
       style={[styles.card, item.image === undefined && styles.missing]}
     >
-      {item.image === undefined ? null : <Image source={{ uri: item.image }} style={styles.picture} contentFit="contain" {...decorative} />}
+      {item.image === undefined ? null : (
+        <FeedPicture style={styles.picture}>
+          <Image source={{ uri: item.image }} style={styles.picture} contentFit="contain" {...decorative} />
+        </FeedPicture>
+      )}
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image as PlainImage } from 'react-native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Image as PlainImage, StyleSheet, View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { GlobalData } from '../../app/GlobalData';
@@ -56,6 +56,11 @@ const feed = {
   ],
 };
 
+/** Past the frame that first showed the feed, when its pictures are drawn. */
+function afterFirstFrame() {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+}
+
 beforeEach(() => {
   mockDispatch.mockClear();
   GlobalData.data = feed;
@@ -95,8 +100,9 @@ describe('HomeScreen', () => {
     expect(within(within(sellers).getByTestId('feed-5-item-8')).queryAllByText(/./)).toHaveLength(0);
   });
 
-  it('draws the slider with the plain image view and the other rows with the caching one, leaving a bare box where a picture is missing', () => {
+  it('draws the slider with the plain image view and the other rows with the caching one, leaving a bare box where a picture is missing', async () => {
     render(<HomeScreen />);
+    await afterFirstFrame();
     const slider = row(0, 'fullWidthSlider');
     expect(within(slider).UNSAFE_getAllByType(PlainImage).map((image) => image.props.source)).toEqual([
       { uri: pic('b1') },
@@ -107,6 +113,24 @@ describe('HomeScreen', () => {
     expect(within(screen.getByTestId('feed-2-item-205')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(within(screen.getByTestId('feed-5-item-6')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(within(row(3, 'caroselSlider')).UNSAFE_getAllByType(Image)).toHaveLength(3);
+  });
+
+  it('draws its rows and texts first and the pictures right after that frame, in boxes of their size', async () => {
+    render(<HomeScreen />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(PlainImage)).toHaveLength(0);
+    expect(within(row(3, 'caroselSlider')).getByTestId('row-title').props.children).toBe('جدیدترین محصولات');
+    const card = within(screen.getByTestId('feed-3-item-12'));
+    const box = StyleSheet.flatten(card.UNSAFE_getAllByType(View).at(-1)!.props.style);
+    // The carousel rows read the window width each time they draw: they must not draw again.
+    const measured = jest.spyOn(Dimensions, 'get');
+    await afterFirstFrame();
+    expect(measured).not.toHaveBeenCalled();
+    measured.mockRestore();
+    const picture = card.UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(picture.props.style)).toEqual(box);
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(7);
+    expect(screen.UNSAFE_getAllByType(PlainImage)).toHaveLength(3);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { GlobalData } from '../../app/GlobalData';
 import type { Navigator } from '../../app/navigation';
 import { CardCarouselRow } from './CardCarouselRow';
+import { PicturesAfterFirstFrame } from './feedPictures';
 import { ImageRow } from './ImageRow';
 import { SellerCarouselRow } from './SellerCarouselRow';
 import { SliderRow } from './SliderRow';
@@ -44,14 +45,16 @@ export function HomeScreen() {
   const startup = GlobalData.data;
   const rows = useMemo(() => readFeedRows(startup), [startup]);
   return (
-    <FlatList
-      testID="home-feed"
-      style={styles.list}
-      data={rows}
-      keyExtractor={(row) => String(row.position)}
-      initialNumToRender={FIRST_ROWS}
-      renderItem={({ item }) => renderItem(item, item.position, navigation)}
-    />
+    <PicturesAfterFirstFrame>
+      <FlatList
+        testID="home-feed"
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row) => String(row.position)}
+        initialNumToRender={FIRST_ROWS}
+        renderItem={({ item }) => renderItem(item, item.position, navigation)}
+      />
+    </PicturesAfterFirstFrame>
   );
 }
 

@@ -6,6 +6,7 @@ import type { Navigator } from '../../app/navigation';
 import type { FeedItem } from './feed';
 import { openWhole } from './feedPress';
 import { decorative } from '../../ui/accessibility';
+import { FeedPicture } from './feedPictures';
 
 type Props = { items: FeedItem[]; index: number; navigation: Navigator };
 
@@ -23,7 +24,11 @@ function ImageRowView({ items, index, navigation }: Props) {
           onPress={() => openWhole(item, navigation)}
           style={[styles.picture, size]}
         >
-          {item.image === undefined ? null : <Image source={{ uri: item.image }} style={size} contentFit="cover" {...decorative} />}
+          {item.image === undefined ? null : (
+            <FeedPicture style={size}>
+              <Image source={{ uri: item.image }} style={size} contentFit="cover" {...decorative} />
+            </FeedPicture>
+          )}
         </Pressable>
       ))}
     </View>

@@ -10,6 +10,7 @@ import { openById } from './feedPress';
 import { renderRowTitle } from './rowTitle';
 import { cellsToFill } from '../../ui/paging';
 import { startsAtRight } from '../../ui/rtl';
+import { FeedPicture } from './feedPictures';
 
 type Props = {
   items: FeedItem[];
@@ -32,7 +33,11 @@ function SellerView({ item, index, navigation }: SellerProps) {
       style={styles.seller}
     >
       <View style={styles.logo}>
-        {item.image === undefined ? null : <Image source={{ uri: item.image }} style={styles.picture} contentFit="contain" {...decorative} />}
+        {item.image === undefined ? null : (
+          <FeedPicture style={styles.picture}>
+            <Image source={{ uri: item.image }} style={styles.picture} contentFit="contain" {...decorative} />
+          </FeedPicture>
+        )}
       </View>
       {caption === '' ? null : (
         <MyAppText style={styles.caption} numberOfLines={1} ellipsizeMode="tail">

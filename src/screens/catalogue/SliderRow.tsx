@@ -7,6 +7,7 @@ import { useScreenActive } from '../../app/useScreenActive';
 import { LoopingPager } from '../../ui/LoopingPager';
 import type { FeedItem } from './feed';
 import { openById } from './feedPress';
+import { FeedPicture } from './feedPictures';
 
 export const SLIDER_HEIGHT = 220;
 export const SLIDE_INTERVAL_MS = 3000;
@@ -30,7 +31,9 @@ function SliderRowView({ items, index, navigation }: Props) {
         style={[styles.page, { width }, item.image === undefined && styles.missing]}
       >
         {item.image === undefined ? null : (
-          <Image source={{ uri: item.image }} style={{ width, height: SLIDER_HEIGHT }} resizeMode="stretch" />
+          <FeedPicture style={{ width, height: SLIDER_HEIGHT }}>
+            <Image source={{ uri: item.image }} style={{ width, height: SLIDER_HEIGHT }} resizeMode="stretch" />
+          </FeedPicture>
         )}
       </Pressable>
     ),

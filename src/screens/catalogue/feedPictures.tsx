@@ -1,0 +1,22 @@
+import React, { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAfterFirstFrame } from '../../app/useAfterFirstFrame';
+
+// Outside the home feed a picture draws at once.
+const PicturesDrawn = createContext(true);
+
+/**
+ * The home feed's first drawing holds its rows, cells and texts; the pictures follow right after
+ * that frame. A picture view only starts loading in a second pass of its own (expo-image and the
+ * plain image view both do), and in the first screen that pass held the texts back from the glass.
+ */
+export function PicturesAfterFirstFrame({ children }: { children: ReactNode }) {
+  const drawn = useAfterFirstFrame();
+  return <PicturesDrawn.Provider value={drawn}>{children}</PicturesDrawn.Provider>;
+}
+
+/** The picture, or, until the feed's pictures are drawn, an empty box of its size. */
+export function FeedPicture({ style, children }: { style: StyleProp<ViewStyle>; children: ReactElement }) {
+  return useContext(PicturesDrawn) ? children : <View style={style} />;
+}
