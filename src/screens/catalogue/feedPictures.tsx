@@ -8,8 +8,9 @@ const PicturesDrawn = createContext(true);
 
 /**
  * The home feed's first drawing holds its rows, cells and texts; the pictures follow right after
- * that frame. A picture view only starts loading in a second pass of its own (expo-image and the
- * plain image view both do), and in the first screen that pass held the texts back from the glass.
+ * that frame. On the web a picture view only starts loading in a second pass of its own (expo-image
+ * and the plain image view both do), and in the first screen that pass held the texts back from the
+ * glass; on phones the first frame is lighter too. No picture could have arrived by then anyway.
  */
 export function PicturesAfterFirstFrame({ children }: { children: ReactNode }) {
   const drawn = useAfterFirstFrame();
