@@ -223,13 +223,14 @@ async function writeNativeForm(form: NativeForm): Promise<{ body: Buffer; bounda
   return { body: Buffer.concat(chunks), boundary };
 }
 
+// An axios instance, or the app's client, which makes its instance on first use.
+type HttpTarget = AxiosInstance | { client(): Promise<AxiosInstance> };
+
 /**
- * Makes `instance` send through Node's http module, straight to the test server.
+ * Makes `target` send through Node's http module, straight to the test server.
  * `redirect` maps address prefixes to others (say, the app's configured API base to the
  * test server's url), so tests that cannot reload the endpoint table still reach it.
  */
-type HttpTarget = AxiosInstance | { client(): Promise<AxiosInstance> };
-
 export function useNodeHttp(target: HttpTarget, redirect: Record<string, string> = {}): void {
   // The app's client makes its instance on first use: this runs before any request's own step does.
   if ('client' in target) void target.client().then((instance) => sendThroughNode(instance, redirect));

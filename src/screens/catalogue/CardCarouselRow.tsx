@@ -25,7 +25,7 @@ function CardView({ item, index, navigation }: CardProps) {
       style={[styles.card, item.image === undefined && styles.missing]}
     >
       {item.image === undefined ? null : (
-        <FeedPicture style={styles.picture}>
+        <FeedPicture>
           <Image source={{ uri: item.image }} style={styles.picture} contentFit="contain" {...decorative} />
         </FeedPicture>
       )}

@@ -25,7 +25,7 @@ function ImageRowView({ items, index, navigation }: Props) {
           style={[styles.picture, size]}
         >
           {item.image === undefined ? null : (
-            <FeedPicture style={size}>
+            <FeedPicture>
               <Image source={{ uri: item.image }} style={size} contentFit="cover" {...decorative} />
             </FeedPicture>
           )}

@@ -34,7 +34,7 @@ function SellerView({ item, index, navigation }: SellerProps) {
     >
       <View style={styles.logo}>
         {item.image === undefined ? null : (
-          <FeedPicture style={styles.picture}>
+          <FeedPicture>
             <Image source={{ uri: item.image }} style={styles.picture} contentFit="contain" {...decorative} />
           </FeedPicture>
         )}

@@ -31,7 +31,7 @@ function SliderRowView({ items, index, navigation }: Props) {
         style={[styles.page, { width }, item.image === undefined && styles.missing]}
       >
         {item.image === undefined ? null : (
-          <FeedPicture style={{ width, height: SLIDER_HEIGHT }}>
+          <FeedPicture>
             <Image source={{ uri: item.image }} style={{ width, height: SLIDER_HEIGHT }} resizeMode="stretch" />
           </FeedPicture>
         )}

@@ -17,7 +17,9 @@ export function PicturesAfterFirstFrame({ children }: { children: ReactNode }) {
   return <PicturesDrawn.Provider value={drawn}>{children}</PicturesDrawn.Provider>;
 }
 
-/** The picture, or, until the feed's pictures are drawn, an empty box of its size. */
-export function FeedPicture({ style, children }: { style: StyleProp<ViewStyle>; children: ReactElement }) {
-  return useContext(PicturesDrawn) ? children : <View style={style} />;
+type Picture = ReactElement<{ style?: StyleProp<ViewStyle> }>;
+
+/** The picture, or, until the feed's pictures are drawn, an empty box in the picture's own style. */
+export function FeedPicture({ children }: { children: Picture }) {
+  return useContext(PicturesDrawn) ? children : <View style={children.props.style} />;
 }
