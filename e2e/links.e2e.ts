@@ -4,6 +4,7 @@ import type { DevService } from '../devserver/server';
 import { expect, openSignedIn, test } from './fixtures';
 
 const PHONE_PROMPT = 'برای ورود شماره همراه خود را وارد کنید';
+const CODE_PROMPT = 'کد پیامک شده را وارد کنید';
 
 async function firstProduct(service: DevService): Promise<{ id: number; title: string }> {
   const answer = await fetch(`${service.url}/api/v2/category/201?page=1`, { headers: { Authorization: 'Bearer null' } });
@@ -53,6 +54,8 @@ test.describe('shop addresses', () => {
     await expect(page.getByText(PHONE_PROMPT)).toBeVisible();
     await page.getByTestId('mobile-field').fill(mobile);
     await page.getByTestId('phone-submit').click();
+    // The code exists only once the service has answered the number.
+    await expect(page.getByText(CODE_PROMPT)).toBeVisible();
     await page.getByTestId('otp-field').fill(service.codeFor(mobile)!);
     await page.getByTestId('code-submit').click();
     // A new number completes the profile first.
