@@ -25,6 +25,7 @@ module.exports = config;
 const { relative } = require('node:path');
 const sendEarlySplashRequest = require('./src/api/earlySplashRequest.js');
 const { withCompileHint } = require('./metro/compileHint.js');
+const { withSplitEntry } = require('./metro/splitEntry.js');
 const expoSerializer = config.serializer.customSerializer;
 
 function earlySplashModule(env) {
@@ -43,7 +44,9 @@ if (expoSerializer) {
     const { platform, dev } = graph.transformOptions ?? {};
     if (platform !== 'web' || dev) return expoSerializer(entryPoint, preModules, graph, options);
     const output = await expoSerializer(entryPoint, [...preModules, earlySplashModule(process.env)], graph, options);
-    // The entry script is compiled while it downloads (metro/compileHint.js).
-    return withCompileHint(output, relative(config.projectRoot, entryPoint));
+    // The entry script comes in parts that are compiled side by side (metro/splitEntry.js), each
+    // marked for eager compiling (metro/compileHint.js).
+    const entry = relative(config.projectRoot, entryPoint);
+    return withCompileHint(withSplitEntry(output, entry), entry);
   };
 }

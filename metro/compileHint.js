@@ -1,7 +1,10 @@
-// Chrome compiles a script whose first line is this comment eagerly, on a background thread while
-// the script still downloads, instead of function by function on the main thread as each first runs.
-// Nearly every module of the entry script runs before the first screen shows, so it is marked;
-// the later scripts are not. Other browsers read it as a comment.
+// Chrome compiles a script whose first line is this comment eagerly, on the background thread that
+// streams it in (most of it once its last byte is in), instead of function by function on the main
+// thread as each first runs.
+// Nearly every module of the entry script runs before the first screen shows, so it is marked (each
+// of its parts, when it comes in several); the later scripts are not. Other browsers read it as a comment.
+const { changeArtifacts, entryScripts } = require('./exportOutput.js');
+
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The source map of a script that got one more first line: every mapping one line down. */
@@ -19,31 +22,22 @@ function shiftMapOneLine(mapSource) {
 }
 
 /**
- * Marks the entry script of a static web export (Expo's serializer output, `{ artifacts, assets }`,
- * as JSON text or as an object) and moves its source map to match. Any other output (a plain bundle)
- * is returned as it came.
+ * Marks the entry script of a static web export, each of its parts when it comes in several
+ * (metro/splitEntry.js), and moves their source maps to match (metro/exportOutput.js).
  */
 function withCompileHint(output, entryFile) {
-  const text = typeof output === 'string';
-  let serial;
-  try {
-    serial = text ? JSON.parse(output) : output;
-  } catch {
-    return output;
-  }
-  const assets = serial?.artifacts;
-  if (!Array.isArray(assets)) return output;
-  const isEntry = (asset, type) =>
-    asset?.type === type && asset.originFilename === entryFile && typeof asset.source === 'string';
-  const entry = assets.find((asset) => isEntry(asset, 'js') && !asset.metadata?.isAsync);
-  if (!entry || entry.source.startsWith(COMPILE_HINT)) return output;
-  const marked = assets.map((asset) => {
-    if (asset === entry) return { ...asset, source: COMPILE_HINT + asset.source };
-    if (isEntry(asset, 'map')) return { ...asset, source: shiftMapOneLine(asset.source) };
-    return asset;
+  return changeArtifacts(output, (assets) => {
+    const entries = entryScripts(assets, entryFile).filter((asset) => !asset.source.startsWith(COMPILE_HINT));
+    if (entries.length === 0) return undefined;
+    const maps = new Set(entries.map((entry) => `${entry.filename}.map`));
+    return assets.map((asset) => {
+      if (entries.includes(asset)) return { ...asset, source: COMPILE_HINT + asset.source };
+      if (asset?.type === 'map' && maps.has(asset.filename) && typeof asset.source === 'string') {
+        return { ...asset, source: shiftMapOneLine(asset.source) };
+      }
+      return asset;
+    });
   });
-  const result = { ...serial, artifacts: marked };
-  return text ? JSON.stringify(result) : result;
 }
 
 module.exports = { COMPILE_HINT, withCompileHint };
