@@ -100,15 +100,15 @@ function readEntry(source) {
 
 /** Module ranges grouped into parts of about PART_SIZE characters each, at most MAX_PARTS. */
 function groupModules(lines, modules) {
-  const size = (module) => lines.slice(module.start, module.end).reduce((sum, text) => sum + text.length + 1, 0);
-  const total = modules.reduce((sum, module) => sum + size(module), 0);
+  const sizes = modules.map((module) => lines.slice(module.start, module.end).reduce((sum, text) => sum + text.length + 1, 0));
+  const total = sizes.reduce((sum, size) => sum + size, 0);
   const count = Math.min(MAX_PARTS, Math.ceil(total / PART_SIZE));
   const parts = [];
   let current = [];
   let done = 0;
-  for (const module of modules) {
+  for (const [index, module] of modules.entries()) {
     current.push(module);
-    done += size(module);
+    done += sizes[index];
     if (parts.length < count - 1 && done >= (total * (parts.length + 1)) / count) {
       parts.push(current);
       current = [];
@@ -187,7 +187,8 @@ function splitArtifacts(artifacts, entryFile) {
       type: 'js',
       originFilename: entry.originFilename,
       filename,
-      metadata: { ...entry.metadata, isAsync: false, modulePaths: [], paths: {}, expoDomComponentReferences: [], reactClientReferences: [], reactServerReferences: [], loaderReferences: [] },
+      // Only what the page writer needs: the references the entry's metadata lists stay with the entry alone.
+      metadata: { isAsync: false, requires: entry.metadata?.requires ?? [], modulePaths: [] },
       source,
     });
   }
