@@ -28,11 +28,20 @@ type CellStats = { mounted: number; redrawn: number; longest: number };
  * Counts, through React's developer-tools hook, how often the DOM element of a cell whose testID starts
  * with `prefix` is drawn: the first time (mounted) and again (redrawn: new props for a cell already drawn,
  * or the same cell mounted anew). Also keeps the longest task over 50 ms (the browser reports no shorter ones).
+ * It runs inside every commit, so it stays light: it walks only the subtrees the commit reconciled (a subtree
+ * React bailed out of keeps its old child fibers), and it holds the props it compares only weakly, so the
+ * heap it measures is the app's.
  */
 export function watchCells(prefix: string): void {
-  type Fiber = { type: unknown; memoizedProps: Record<string, unknown> | null; child: Fiber | null; sibling: Fiber | null };
+  type Fiber = {
+    type: unknown;
+    memoizedProps: Record<string, unknown> | null;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+  };
   const w = window as unknown as { __benchCells: CellStats & { reset(): void }; __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown };
-  const drawn = new Map<string, unknown>();
+  const drawn = new Map<string, WeakRef<object>>();
   const stats = {
     mounted: 0,
     redrawn: 0,
@@ -50,13 +59,15 @@ export function watchCells(prefix: string): void {
         const id = fiber.memoizedProps['data-testid'];
         if (typeof id === 'string' && id.startsWith(prefix)) {
           const before = drawn.get(id);
+          // A props object that is gone belonged to a cell since unmounted: these props are new.
           if (before === undefined) stats.mounted++;
-          else if (before !== fiber.memoizedProps) stats.redrawn++;
-          drawn.set(id, fiber.memoizedProps);
+          else if (before.deref() !== fiber.memoizedProps) stats.redrawn++;
+          drawn.set(id, new WeakRef(fiber.memoizedProps));
         }
       }
       if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
+      const untouched = fiber.alternate !== null && fiber.child === fiber.alternate.child;
+      if (fiber.child && !untouched) stack.push(fiber.child);
     }
   };
   const renderers = new Map<number, unknown>();
