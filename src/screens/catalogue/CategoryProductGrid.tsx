@@ -1,9 +1,10 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Navigator } from '../../app/navigation';
 import { ProductGridCell } from './ProductGridCell';
 import type { ProductCard } from './productCard';
+import { rowsOf, type ProductGridRow } from './productGridRows';
 import { LOADING_NAME } from '../../ui/accessibility';
 
 type Props = {
@@ -15,21 +16,51 @@ type Props = {
   cameFrom: unknown;
 };
 
+// The list's first drawing; cells added after it are filled in the background.
+const FIRST_ROWS = 10;
+const COLUMNS = 2;
+
+type RowProps = { row: ProductGridRow; rowIndex: number; navigation: Navigator; cameFrom: unknown };
+
+// The list draws every row it holds again whenever it changes; a row whose cards are the same stops here.
+const GridRow = React.memo(function GridRow({ row, rowIndex, navigation, cameFrom }: RowProps) {
+  return (
+    <View style={styles.row}>
+      {row.cards.map((card) => (
+        <ProductGridCell
+          key={card.id}
+          navigation={navigation}
+          card={card}
+          cameFrom={cameFrom}
+          drawAtOnce={rowIndex < FIRST_ROWS}
+        />
+      ))}
+    </View>
+  );
+});
+
 /** One tab's two-column grid; it asks for the next page within twice its height of the end. */
 function CategoryProductGridView({ tabKey, products, isLoadingMore, loadMore, navigation, cameFrom }: Props) {
-  const renderItem = useCallback<ListRenderItem<ProductCard>>(
-    ({ item }) => <ProductGridCell navigation={navigation} card={item} cameFrom={cameFrom} />,
+  // The rows of the previous list, so that an appended page keeps the rows it does not change.
+  const [grid, setGrid] = useState(() => ({ products, rows: rowsOf(products, COLUMNS, []) }));
+  let rows = grid.rows;
+  if (grid.products !== products) {
+    rows = rowsOf(products, COLUMNS, grid.rows);
+    setGrid({ products, rows });
+  }
+  const renderItem = useCallback<ListRenderItem<ProductGridRow>>(
+    ({ item, index }) => <GridRow row={item} rowIndex={index} navigation={navigation} cameFrom={cameFrom} />,
     [navigation, cameFrom],
   );
-  const keyExtractor = useCallback((card: ProductCard) => 'category_' + tabKey + '_' + card.id, [tabKey]);
+  const keyExtractor = useCallback((row: ProductGridRow) => 'category_' + tabKey + '_' + row.cards[0]!.id, [tabKey]);
   const onEndReached = useCallback(() => loadMore(tabKey), [loadMore, tabKey]);
 
   return (
     <FlatList
       testID={`category-grid-${tabKey}`}
       style={styles.grid}
-      data={products}
-      numColumns={2}
+      data={rows}
+      initialNumToRender={FIRST_ROWS}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       onEndReached={onEndReached}
@@ -51,6 +82,7 @@ export function TabSpinner() {
 
 const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: '#f2f2f2' },
+  row: { flexDirection: 'row' },
   footer: { marginVertical: 16 },
   spinnerBox: { flex: 1, paddingTop: 20, alignItems: 'center', backgroundColor: '#f2f2f2' },
 });

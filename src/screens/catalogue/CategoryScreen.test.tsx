@@ -95,13 +95,13 @@ const listRequests = () => server.requests.filter((r) => r.path === CATEGORY);
 
 function grid() {
   // The grid that is shown: the one of the selected tab.
-  const lists = screen.UNSAFE_getAllByType(FlatList).filter((list) => list.props.numColumns === 2);
+  const lists = screen.UNSAFE_getAllByType(FlatList).filter((list) => String(list.props.testID).startsWith('category-grid-'));
   return lists[lists.length - 1]!;
 }
 
 /** The cards the shown grid holds, drawn or not yet (the list draws only what is near the view). */
 function listedIds(): number[] {
-  return (grid().props.data as { id: number }[]).map((c) => c.id);
+  return (grid().props.data as { cards: { id: number }[] }[]).flatMap((row) => row.cards.map((c) => c.id));
 }
 
 async function waitForListed(count: number) {

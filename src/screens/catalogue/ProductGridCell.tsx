@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -18,12 +18,17 @@ type Props = {
   cameFrom: unknown;
 };
 
+type CellProps = Props & {
+  /** False for the cells the list adds after its first drawing: they are filled in the background. */
+  drawAtOnce: boolean;
+};
+
 // The category list is never reached from the Profile tab, so only "search" counts.
 function searchOnly(cameFrom: unknown): 'search' | undefined {
   return cameFrom === 'search' ? 'search' : undefined;
 }
 
-function ProductGridCellView({ navigation, card, cameFrom }: Props) {
+function CellContent({ navigation, card, cameFrom }: Props) {
   const from = searchOnly(cameFrom);
 
   const navigateToProduct = (product: ProductCard) => {
@@ -43,7 +48,7 @@ function ProductGridCellView({ navigation, card, cameFrom }: Props) {
     );
 
   return (
-    <View style={styles.box} testID={`product-cell-${card.id}`}>
+    <>
       <Pressable
         accessibilityRole="button"
         style={styles.sellerStrip}
@@ -66,6 +71,25 @@ function ProductGridCellView({ navigation, card, cameFrom }: Props) {
           {card.price}
         </MyAppText>
       </Pressable>
+    </>
+  );
+}
+
+// The box (of a fixed size) is drawn at once; the contents of a later page's cells come in a transition,
+// which React renders in slices between which the page stays free, so appending a page never holds it in one
+// long task. (A deferred value would not do: spawned from the list's own update, it is rendered with it.)
+function CellFilling({ drawAtOnce, ...props }: CellProps) {
+  const [filled, setFilled] = useState(drawAtOnce);
+  useEffect(() => {
+    if (!filled) startTransition(() => setFilled(true));
+  }, [filled]);
+  return filled ? <CellContent {...props} /> : null;
+}
+
+function ProductGridCellView(props: CellProps) {
+  return (
+    <View style={styles.box} testID={`product-cell-${props.card.id}`}>
+      <CellFilling {...props} />
     </View>
   );
 }
