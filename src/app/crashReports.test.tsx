@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 
 import type * as CrashReportsModule from './crashReports';
 import type * as ErrorBoundaryModule from './ErrorBoundary';
+import type * as SecureStoreModule from 'expo-secure-store';
 
 const mockInit = jest.fn();
 const mockCapture = jest.fn();
@@ -22,11 +23,16 @@ afterEach(() => {
 function load(dsn: string | undefined) {
   if (dsn === undefined) delete process.env.EXPO_PUBLIC_SENTRY_DSN;
   else process.env.EXPO_PUBLIC_SENTRY_DSN = dsn;
-  let modules!: { crash: typeof CrashReportsModule; boundary: typeof ErrorBoundaryModule };
+  let modules!: {
+    crash: typeof CrashReportsModule;
+    boundary: typeof ErrorBoundaryModule;
+    secureStore: typeof SecureStoreModule;
+  };
   jest.isolateModules(() => {
     modules = {
       crash: jest.requireActual<typeof CrashReportsModule>('./crashReports'),
       boundary: jest.requireActual<typeof ErrorBoundaryModule>('./ErrorBoundary'),
+      secureStore: jest.requireMock<typeof SecureStoreModule>('expo-secure-store'),
     };
   });
   return modules;
@@ -55,7 +61,7 @@ describe('crash reports', () => {
     expect(mockCapture).not.toHaveBeenCalled();
   });
 
-  it('start once with the DSN, without personal data, and report what the error boundary catches', () => {
+  it('start once with the DSN, without personal data, and report what the error boundary catches', async () => {
     const { crash, boundary } = load(' https://key@crash.example/1 ');
     crash.startCrashReports();
     crash.startCrashReports();
@@ -69,7 +75,7 @@ describe('crash reports', () => {
       enableCaptureFailedRequests: false,
     });
     // The scrubbers are the ones that go out.
-    expect(options.beforeSend({ user: { id: '7' }, message: 'code 123456' })).toEqual({ message: 'code [number]' });
+    expect(await options.beforeSend({ user: { id: '7' }, message: 'code 123456' })).toEqual({ message: 'code [number]' });
     expect(options.beforeBreadcrumb({ category: 'navigation', data: { to: '/x?mobile=0912', params: {} } })).toEqual({
       category: 'navigation',
       data: { to: '/x' },
@@ -78,6 +84,16 @@ describe('crash reports', () => {
     drawBroken(boundary);
     expect(mockCapture).toHaveBeenCalledTimes(1);
     expect((mockCapture.mock.calls[0]?.[0] as Error).message).toBe('drawing failed');
+  });
+
+  it('strip the stored token from what they send, by its value', async () => {
+    // A token no shape rule would take for one.
+    const token = 'k9-Zt.42x+Q';
+    const { crash, secureStore } = load('https://key@crash.example/1');
+    await secureStore.setItemAsync('token', token);
+    crash.startCrashReports();
+    const options = mockInit.mock.calls[0]?.[0];
+    expect(JSON.stringify(await options.beforeSend({ message: `sent ${token}`, tags: { session: token } }))).not.toContain(token);
   });
 
   it('a crash reporter that cannot start leaves the app running', () => {

@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 
 import type { CrashReporter } from './crashReporterTypes';
-import { scrubBreadcrumb, scrubEvent } from './crashScrubber';
+import { readToken } from '../api/tokenStore';
+import { rememberTokenForScrubbing, scrubBreadcrumb, scrubEvent } from './crashScrubber';
 
 /** Loaded only when the build has a DSN (see crashReports.ts). */
 export function startSentry(dsn: string): CrashReporter {
@@ -14,8 +15,12 @@ export function startSentry(dsn: string): CrashReporter {
     // ...no failed-request events, which carry addresses and headers...
     enableCaptureFailedRequests: false,
     enableUserInteractionTracing: false,
-    // ...and whatever else an event or breadcrumb picks up is scrubbed before it leaves.
-    beforeSend: (event) => scrubEvent(event),
+    // ...and whatever else an event or breadcrumb picks up is scrubbed before it leaves, the
+    // stored token by its value (read anew: a sign-in may have stored another since).
+    beforeSend: async (event) => {
+      rememberTokenForScrubbing(await readToken());
+      return scrubEvent(event);
+    },
     beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
   });
   return {
