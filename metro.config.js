@@ -23,13 +23,14 @@ module.exports = config;
 // run before the app ("pre-modules") into that script; Expo's web polyfill list cannot be extended,
 // so the request is added here, to production web bundles only.
 const { relative } = require('node:path');
-const sendEarlySplashRequest = require('./src/api/earlySplashRequest.js');
+const { earlySplashScript } = require('./src/api/earlySplashRequest.js');
 const { withCompileHint } = require('./metro/compileHint.js');
 const { withSplitEntry } = require('./metro/splitEntry.js');
 const expoSerializer = config.serializer.customSerializer;
 
 function earlySplashModule(env) {
-  const code = `(${sendEarlySplashRequest.toString()})(typeof globalThis !== 'undefined' ? globalThis : window, ${JSON.stringify(env.EXPO_PUBLIC_API_BASE ?? '')});\n`;
+  // With the app's own default base, splash path and token key, read from its sources.
+  const code = earlySplashScript(env.EXPO_PUBLIC_API_BASE);
   return {
     dependencies: new Map(),
     getSource: () => Buffer.from(code),

@@ -1,13 +1,29 @@
 import { isAxiosError } from 'axios';
 
 import { takeEarlySplash } from './earlySplash';
+import { http } from './http';
+import type { Answer } from './http';
 
-type Holder = { __zarvinEarlySplash?: { url: string; authorization: string; answer: Promise<unknown> } };
+jest.mock('./http', () => ({ ...jest.requireActual<object>('./http'), http: { get: jest.fn() } }));
+
+type Shared = { defaultBase: string; splashPath: string; tokenKey: string };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const early = require('./earlySplashRequest.js') as {
+  sendEarlySplashRequest: (global: object, rawBase: unknown, shared: Shared) => void;
+  sharedConstants: () => Shared;
+};
+
+type Left = { url: string; authorization: string; answer: Promise<unknown>; abort: () => void };
+type Holder = { __zarvinEarlySplash?: Left };
 const holder = globalThis as Holder;
 const URL = 'http://h/api/v2/splash';
+const get = jest.mocked(http.get);
+const fresh: Answer = { data: { status: 'ok', fresh: true }, status: 200, statusText: 'OK', headers: {} };
 
 function leave(answer: unknown, authorization = 'Bearer t') {
-  holder.__zarvinEarlySplash = { url: URL, authorization, answer: Promise.resolve(answer) };
+  const abort = jest.fn();
+  holder.__zarvinEarlySplash = { url: URL, authorization, answer: Promise.resolve(answer), abort };
+  return abort;
 }
 
 const setting = (authorization: string) => ({ timeout: 11000, headers: { Authorization: authorization } });
@@ -18,8 +34,74 @@ function viaEarly(authorization = 'Bearer t') {
   return answer;
 }
 
+/** An XMLHttpRequest with a browser's time-out rule, answered when a test says. */
+class SlowRequest {
+  static last: SlowRequest | undefined;
+  status = 0;
+  statusText = '';
+  responseText = '';
+  timeout = 0;
+  aborted = false;
+  onloadend: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  private done = false;
+  constructor() {
+    SlowRequest.last = this;
+  }
+  open() {}
+  setRequestHeader() {}
+  send() {
+    if (this.timeout > 0) setTimeout(() => this.end(() => this.ontimeout?.()), this.timeout);
+  }
+  abort() {
+    this.end(() => (this.aborted = true));
+  }
+  answer(status: number, body: string) {
+    this.end(() => Object.assign(this, { status, statusText: 'OK', responseText: body }));
+  }
+  fail() {
+    this.end(() => undefined);
+  }
+  getAllResponseHeaders() {
+    return 'content-type: application/json\r\n';
+  }
+  private end(before: () => void) {
+    if (this.done) return;
+    this.done = true;
+    before();
+    this.onloadend?.();
+  }
+}
+
+/**
+ * The page sends its request at 0; `ends` says what becomes of it and when (ms after it left). The
+ * app's script arrives `downloadMs` later and takes the answer.
+ */
+async function startPage(downloadMs: number, ends: { atMs: number; how: 'answer' | 'fail' | 'abort' } | null) {
+  const page = { localStorage: { getItem: () => 't' }, XMLHttpRequest: SlowRequest } as { __zarvinEarlySplash?: Left };
+  early.sendEarlySplashRequest(page, 'http://h', early.sharedConstants());
+  const request = SlowRequest.last!;
+  if (ends?.how === 'answer') setTimeout(() => request.answer(200, '{"status":"ok"}'), ends.atMs);
+  if (ends?.how === 'fail') setTimeout(() => request.fail(), ends.atMs);
+  if (ends?.how === 'abort') setTimeout(() => request.abort(), ends.atMs);
+  holder.__zarvinEarlySplash = page.__zarvinEarlySplash;
+  await jest.advanceTimersByTimeAsync(downloadMs);
+  const outcome: { value?: Answer; error?: unknown } = {};
+  takeEarlySplash(URL, setting('Bearer t'))!.then(
+    (value) => (outcome.value = value),
+    (error: unknown) => (outcome.error = error),
+  );
+  return { request, outcome };
+}
+
+beforeEach(() => {
+  get.mockReset();
+  get.mockResolvedValue(fresh as never);
+});
+
 afterEach(() => {
   delete holder.__zarvinEarlySplash;
+  jest.useRealTimers();
 });
 
 describe('the start-up answer the page asked for early', () => {
@@ -41,29 +123,79 @@ describe('the start-up answer the page asked for early', () => {
     expect((await viaEarly()).data).toBe('<html>');
     leave({ status: 204, statusText: 'No Content', headers: '', body: '' });
     expect((await viaEarly()).data).toBe('');
+    expect(get).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a 401', { status: 401, statusText: 'Unauthorized', headers: '', body: '{"status":"fail"}' }, 401, 'ERR_BAD_REQUEST'],
     ['a 500', { status: 500, statusText: 'Server Error', headers: '', body: '' }, 500, 'ERR_BAD_RESPONSE'],
-    ['a refused connection', { failed: 'network' }, undefined, 'ERR_NETWORK'],
-    ['a time-out', { failed: 'timeout' }, undefined, 'ECONNABORTED'],
   ])('fails as axios fails on %s, so the failure policy applies as usual', async (_case, answer, status, code) => {
     leave(answer);
     const error: unknown = await viaEarly().catch((thrown: unknown) => thrown);
     expect(isAxiosError(error)).toBe(true);
     expect(isAxiosError(error) && [error.response?.status, error.code]).toEqual([status, code]);
     expect(error).toBeInstanceOf(Error);
+    expect(get).not.toHaveBeenCalled();
   });
 
-  it('is taken once, and not at all for another token or address', () => {
+  it('is taken once, and not at all for another token or address, whose request is then dropped', () => {
     leave({ failed: 'network' });
     takeEarlySplash(URL, setting('Bearer t'))?.catch(() => undefined);
     expect(takeEarlySplash(URL, setting('Bearer t'))).toBeUndefined();
-    leave({ failed: 'network' });
+    const otherToken = leave({ failed: 'network' });
     expect(takeEarlySplash(URL, setting('Bearer other'))).toBeUndefined();
     expect(holder.__zarvinEarlySplash).toBeUndefined();
-    leave({ failed: 'network' });
+    const otherAddress = leave({ failed: 'network' });
     expect(takeEarlySplash('http://elsewhere/api/v2/splash', setting('Bearer t'))).toBeUndefined();
+    expect([otherToken.mock.calls.length, otherAddress.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('a slow start: the 11 s run from when the app takes the answer', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  it.each([
+    ['the answer', 'its script takes 20 s and the answer 25 s', 20_000, 25_000],
+    ['the answer', 'its script takes 3 s and the answer 13.9 s', 3_000, 13_900],
+    ['the answer', 'the answer comes before its script', 8_000, 2_000],
+    ['a time-out 11 s after it took it', 'its script takes 3 s and no answer comes', 3_000, null],
+    ['a time-out 11 s after it took it', 'its script takes 20 s and no answer comes', 20_000, null],
+  ])('the app sees %s when %s', async (expected, _case, downloadMs, answerMs) => {
+    const { request, outcome } = await startPage(downloadMs, answerMs === null ? null : { atMs: answerMs, how: 'answer' });
+    await jest.advanceTimersByTimeAsync(10_999);
+    expect(outcome.error).toBeUndefined();
+    expect(outcome.value?.data).toEqual(expected === 'the answer' ? { status: 'ok' } : undefined);
+    await jest.advanceTimersByTimeAsync(1);
+    if (expected !== 'the answer') {
+      expect(isAxiosError(outcome.error) && [outcome.error.code, outcome.error.message]).toEqual([
+        'ECONNABORTED',
+        'timeout of 11000ms exceeded',
+      ]);
+      // Given up on: the browser may drop it.
+      expect(request.aborted).toBe(true);
+    }
+    expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page request that got no connection is sent anew', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The fresh request takes 5 s.
+    get.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(fresh as never), 5_000)));
+  });
+
+  it.each([
+    ['refused before the app took it', 5_000, 1_000, 'fail'],
+    ['refused 10 s after the app took it', 2_000, 12_000, 'fail'],
+    ['aborted by the browser', 2_000, 3_000, 'abort'],
+  ] as const)('%s: the app sends its own request, with its own time-out', async (_case, downloadMs, atMs, how) => {
+    const { outcome } = await startPage(downloadMs, { atMs, how });
+    await jest.advanceTimersByTimeAsync(Math.max(atMs - downloadMs, 0) + 5_000);
+    expect(outcome.error).toBeUndefined();
+    expect(outcome.value).toBe(fresh);
+    expect(get.mock.calls).toEqual([[URL, setting('Bearer t')]]);
   });
 });

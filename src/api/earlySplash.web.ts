@@ -1,13 +1,13 @@
 import type { RawAxiosResponseHeaders } from 'axios';
 
+import { http } from './http';
 import type { Answer, RequestFailure } from './http';
 
 /** What earlySplashRequest.js leaves on the page. */
-type EarlyAnswer =
-  | { status: number; statusText: string; headers: string; body: string }
-  | { failed: 'network' | 'timeout' };
-type EarlyRequest = { url: string; authorization: string; answer: Promise<EarlyAnswer> };
+type EarlyAnswer = { status: number; statusText: string; headers: string; body: string } | { failed: 'network' };
+type EarlyRequest = { url: string; authorization: string; answer: Promise<EarlyAnswer>; abort: () => void };
 type Holder = { __zarvinEarlySplash?: EarlyRequest };
+type Setting = { timeout: number; headers: { Authorization: string } };
 
 // axios's own error codes, so that the failure policy cannot tell the early answer from another.
 function failure(message: string, code: string, response?: Answer): RequestFailure {
@@ -43,14 +43,7 @@ function readBody(body: string): unknown {
 }
 
 // What axios's own browser adapter yields and throws, with its default status rule (2xx).
-function settle(answer: EarlyAnswer, timeout: number): Promise<Answer> {
-  if ('failed' in answer) {
-    return Promise.reject(
-      answer.failed === 'timeout'
-        ? failure(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED')
-        : failure('Network Error', 'ERR_NETWORK'),
-    );
-  }
+function settle(answer: { status: number; statusText: string; headers: string; body: string }): Promise<Answer> {
   const response: Answer = {
     data: readBody(answer.body),
     status: answer.status,
@@ -67,11 +60,33 @@ function settle(answer: EarlyAnswer, timeout: number): Promise<Answer> {
  * token; undefined otherwise. It is taken once: a later start-up asks anew. It needs no HTTP library,
  * so the first screen draws before axios has arrived.
  */
-export function takeEarlySplash(url: string, setting: { timeout: number; headers: { Authorization: string } }): Promise<Answer> | undefined {
+export function takeEarlySplash(url: string, setting: Setting): Promise<Answer> | undefined {
   const holder = globalThis as Holder;
   const early = holder.__zarvinEarlySplash;
   if (!early) return undefined;
   delete holder.__zarvinEarlySplash;
-  if (early.url !== url || early.authorization !== setting.headers.Authorization) return undefined;
-  return early.answer.then((answer) => settle(answer, setting.timeout));
+  if (early.url !== url || early.authorization !== setting.headers.Authorization) {
+    early.abort();
+    return undefined;
+  }
+  // The time-out runs from now, when the app would have sent this request itself, not from page
+  // load: a slow script download is not the server's delay. When it fires, the page's request has
+  // been out at least the 11 s the app's own would have had, so it fails only where that one would.
+  const inTime = new Promise<EarlyAnswer | 'late'>((resolve) => {
+    const timer = setTimeout(() => resolve('late'), setting.timeout);
+    void early.answer.then((answer) => {
+      clearTimeout(timer);
+      resolve(answer);
+    });
+  });
+  return inTime.then((answer) => {
+    if (answer === 'late') {
+      early.abort();
+      throw failure(`timeout of ${setting.timeout}ms exceeded`, 'ECONNABORTED');
+    }
+    // No connection from the page (offline then, refused, aborted by the browser) says nothing of
+    // now: the app sends its own request, as it would have without the page's.
+    if ('failed' in answer) return http.get<unknown>(url, setting);
+    return settle(answer);
+  });
 }

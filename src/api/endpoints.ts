@@ -3,7 +3,10 @@ import { asId } from './types';
 
 const api = config.apiBase;
 
-export const SPLASH_URL = api + '/api/v2/splash';
+/** Read by the page's start-up request too (metro.config.js). */
+export const SPLASH_PATH = '/api/v2/splash';
+
+export const SPLASH_URL = api + SPLASH_PATH;
 export const LOGIN_VERIFY_MOBILE = api + '/api/v2/login/verifyMobile';
 export const VERIFY_OTP = api + '/api/v2/login/verifyOtp';
 export const INFORMATION = api + '/api/v2/login/updateUserDetails';

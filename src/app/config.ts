@@ -8,8 +8,11 @@ function withoutTrailingSlash(base: string): string {
   return base.replace(/\/+$/, '');
 }
 
+/** The API base of a build that names none. The page's start-up request reads it too (metro.config.js). */
+export const DEFAULT_API_BASE = 'http://127.0.0.1:4000';
+
 export const config = {
-  apiBase: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASE, 'http://127.0.0.1:4000')),
+  apiBase: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASE, DEFAULT_API_BASE)),
   newsBase: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_NEWS_BASE, 'http://127.0.0.1:4000')),
   sentryDsn: (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim(),
   storePackage: setting(process.env.EXPO_PUBLIC_STORE_PACKAGE, 'com.zarvin.app'),
