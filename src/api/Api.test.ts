@@ -19,7 +19,7 @@ import type { RecordedRequest, Reply, TestServer } from '../../test-utils/httpSe
 const mockShowTryAgain = jest.fn();
 const mockNavigate = jest.fn();
 jest.mock('../app/dialogs', () => ({ showTryAgain: mockShowTryAgain }));
-jest.mock('../app/navigationService', () => ({ navigate: mockNavigate }));
+jest.mock('../app/navigationService', () => ({ openSplash: mockNavigate }));
 
 type Answer = ApiModule.Answer;
 type OperationName = ApiModule.OperationName;
@@ -339,7 +339,7 @@ describe('failure policy', () => {
     const unauthorized = failure === '401';
     const action = unauthorized ? row.on401 : row.onOther;
     expect(outcome).toBe(unauthorized ? row.after401 : row.afterOther);
-    expect(mockNavigate.mock.calls).toEqual(action === 'splash' ? [['_Splash']] : []);
+    expect(mockNavigate.mock.calls).toEqual(action === 'splash' ? [['unauthorized']] : []);
     expect(mockShowTryAgain.mock.calls).toEqual(
       action === 'dialog' ? [[retry, false]] : action === 'dialogWithCancel' ? [[retry, true]] : [],
     );

@@ -1,5 +1,5 @@
 import { showTryAgain } from '../app/dialogs';
-import { navigate } from '../app/navigationService';
+import { openSplash } from '../app/navigationService';
 import { buildAvatarForm } from './avatarForm';
 import { takeEarlySplash } from './earlySplash';
 import {
@@ -25,6 +25,7 @@ import {
 } from './endpoints';
 import { bearer, encodeQueryPart, http, isRequestFailure, TIMEOUT } from './http';
 import type { Answer } from './http';
+import { isMarked } from './tokenMark';
 import { readToken } from './tokenStore';
 
 export type { Answer };
@@ -130,11 +131,14 @@ async function perform(
     // The error itself goes no further: its config carries the token.
     const rule: FailureRule = failurePolicy[name];
     let outcome = rule.outcome;
-    if (isUnauthorized(error) && rule.unauthorized === 'splash') {
-      navigate('_Splash');
+    // A 401 for a token a start-up has just accepted again counts as any other failure: another
+    // splash screen would accept it again, and round it would go.
+    const unauthorized = isUnauthorized(error) && !(rule.unauthorized === 'splash' && isMarked(await Api.getToken()));
+    if (unauthorized && rule.unauthorized === 'splash') {
+      openSplash('unauthorized');
       outcome = rule.outcomeAfterSplash ?? rule.outcome;
     } else {
-      const action = isUnauthorized(error) && rule.unauthorized === 'dialog' ? 'dialog' : rule.other;
+      const action = unauthorized && rule.unauthorized === 'dialog' ? 'dialog' : rule.other;
       if (action !== 'nothing' && retry !== undefined) showTryAgain(retry, action === 'dialogWithCancel');
     }
     if (outcome === 'error') throw 'error';

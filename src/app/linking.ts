@@ -1,46 +1,55 @@
 import { Linking } from 'react-native';
-import type { LinkingOptions } from '@react-navigation/native';
+import { CommonActions, type LinkingOptions } from '@react-navigation/native';
 
+import { navigationRef } from './navigationService';
 import type { RootStackParamList } from './routes';
 import { parseShopPath, pathOfState, stateOfLink, type ShopLink } from './shopLinks';
+import { holdLink, isInShop } from './startupGate';
 
-// The address the app was opened with waits here until the start-up (and, for a guest, the
-// sign-in) has led into the shop: every run starts at the splash screen, whatever the address.
-let openedWith: ShopLink | undefined;
+// Every run starts at the splash screen, whatever the address. A link that comes before a
+// start-up has led a signed-in user into the shop (at a cold start, on the splash screen, on the
+// sign-in screens) waits in the start-up gate; the entry into the tabs opens it inside its tab.
 let started = false;
 
-/** The screen the app was opened on, once: the first entry into the main tabs shows it. */
-export function takeOpenedLink(): ShopLink | undefined {
-  const link = openedWith;
-  openedWith = undefined;
-  return link;
+/** Opens a link now when the shop is open; keeps it for the entry into the shop otherwise. */
+export function deliverLink(link: ShopLink | undefined): void {
+  if (link === undefined) return;
+  if (isInShop() && navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(stateOfLink(link)));
+  else holdLink(link);
 }
 
 const PREFIX = 'zarvin://';
 
+type LinkState = ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>;
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [PREFIX],
-  // Phones: answered at once, so the splash screen and its request need not wait for the system;
-  // the address the app was opened with is read beside them. (The web reads its own location.)
+  // Phones: answered at once, so the splash screen and its request need not wait for the system.
+  // The address the app was opened with may come after the start-up has routed: then it opens
+  // at once, if the user is in the shop by then.
   getInitialURL() {
     started = true;
     Linking.getInitialURL()
       .then((url) => {
-        if (url?.startsWith(PREFIX)) openedWith = parseShopPath(url.slice(PREFIX.length));
+        if (url?.startsWith(PREFIX)) deliverLink(parseShopPath(url.slice(PREFIX.length)));
       })
       .catch(() => undefined);
     return null;
   },
   getStateFromPath(path) {
+    const link = parseShopPath(path);
     if (!started) {
       started = true;
-      openedWith = parseShopPath(path);
+      holdLink(link);
       return undefined;
     }
-    // Later addresses (a link while the app runs, the browser's back and forward) open at once.
-    return stateOfLink(parseShopPath(path) ?? { tab: 'Home', kind: 'home' }) as ReturnType<
-      NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>
-    >;
+    // Later addresses (a link while the app runs, the browser's back and forward to an entry it
+    // holds no state for) open at once, but only inside the shop.
+    if (!isInShop()) {
+      holdLink(link);
+      return undefined;
+    }
+    return stateOfLink(link ?? { tab: 'Home', kind: 'home' }) as LinkState;
   },
   getPathFromState(state) {
     return pathOfState(state as Parameters<typeof pathOfState>[0]);

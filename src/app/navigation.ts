@@ -1,8 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { takeOpenedLink } from './linking';
 import { navigationRef } from './navigationService';
 import { stateOfLink } from './shopLinks';
+import { enterShop, isShopOpen, leaveShop, takeLink } from './startupGate';
 import type { RouteName } from './routes';
 
 /** The part of a screen's navigation handle the shared helpers use. */
@@ -24,11 +24,24 @@ export function pushRoute(navigation: Navigator, name: RouteName, params?: objec
 }
 
 /**
- * Leaves the root stack with this one route, whichever navigator asks. The first entry into
- * the main tabs opens the address the app was opened with, inside its tab.
+ * Leaves the root stack with this one route, whichever navigator asks. The shop's tabs are
+ * registered only once a user is let in: the root navigator then opens them (`openTabs`).
  */
 export function replaceRoot(name: '_Tabs' | '_Phone' | '_News' | '_Splash'): void {
   if (!navigationRef.isReady()) return;
-  const opened = name === '_Tabs' ? takeOpenedLink() : undefined;
-  navigationRef.dispatch(CommonActions.reset(opened ? stateOfLink(opened) : { index: 0, routes: [{ name }] }));
+  if (name !== '_Tabs') {
+    leaveShop();
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  } else if (isShopOpen()) {
+    openTabs();
+  } else {
+    enterShop();
+  }
+}
+
+/** Shows the main tabs; the first entry after a link came opens that link inside its tab. */
+export function openTabs(): void {
+  if (!navigationRef.isReady()) return;
+  const link = takeLink();
+  navigationRef.dispatch(CommonActions.reset(link ? stateOfLink(link) : { index: 0, routes: [{ name: '_Tabs' }] }));
 }

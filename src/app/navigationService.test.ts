@@ -1,44 +1,53 @@
-import { navigate, navigationRef } from './navigationService';
-import { runStartup } from './startupGate';
+import { navigationRef, openSplash } from './navigationService';
+import { enterShop, isInShop, isShopOpen, runStartup } from './startupGate';
 
 const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
-jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
 
 const opened = () => dispatch.mock.calls.map(([action]) => (action as { payload: { name: string } }).payload.name);
 
 beforeEach(() => dispatch.mockClear());
 
-describe('navigate', () => {
+describe('openSplash', () => {
   it('opens one splash screen for two 401 answers, and another once that start-up has ended', async () => {
     let finish: () => void = () => {};
-    navigate('_Splash');
-    navigate('_Splash');
+    openSplash('unauthorized');
+    openSplash('unauthorized');
     expect(opened()).toEqual(['_Splash']);
 
     // The splash screen runs its start-up; a 401 meanwhile still opens nothing.
     const startup = runStartup(() => new Promise<void>((resolve) => (finish = resolve)));
-    navigate('_Splash');
+    openSplash('unauthorized');
     expect(opened()).toEqual(['_Splash']);
     finish();
     await startup;
 
-    navigate('_Splash');
+    openSplash('logout');
     expect(opened()).toEqual(['_Splash', '_Splash']);
     await runStartup(async () => {});
   });
 
   it('a start-up that fails still lets the next 401 open the splash screen', async () => {
     await runStartup(() => Promise.reject(new Error('x'))).catch(() => undefined);
-    navigate('_Splash');
+    openSplash('unauthorized');
     expect(opened()).toEqual(['_Splash']);
     await runStartup(async () => {});
   });
 
-  it('opens other routes whatever the start-up does', () => {
-    navigate('_Splash');
-    navigate('_Tabs');
-    navigate('_Tabs');
-    expect(opened()).toEqual(['_Splash', '_Tabs', '_Tabs']);
-    return runStartup(async () => {});
+  it('claims nothing while there is no navigator to open it in', async () => {
+    ready.mockReturnValueOnce(false);
+    openSplash('unauthorized');
+    openSplash('unauthorized');
+    expect(opened()).toEqual(['_Splash']);
+    await runStartup(async () => {});
+  });
+
+  it('closes the shop until the start-up has routed', async () => {
+    enterShop();
+    expect(isInShop()).toBe(true);
+    openSplash('unauthorized');
+    expect([isShopOpen(), isInShop()]).toEqual([false, false]);
+    await runStartup(async () => enterShop());
+    expect(isInShop()).toBe(true);
   });
 });

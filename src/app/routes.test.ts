@@ -73,6 +73,7 @@ describe('screenIdentity', () => {
     ['a product by its id', 'product', { data: { id: 5, title: 'x' } }, '5'],
     ['a seller by a text id', 'seller', { data: { id: '12' }, cameFrom: 'search' }, '12'],
     ['a category', 'category', { data: { id: 201 } }, '201'],
+    ['a super-category, so a second link opens its own screen', 'superCategory', { data: { id: 3 } }, '3'],
     ['contact info by seller and product', 'contactInfo', { data: { id: 9 }, product_id: 5 }, '9:5'],
     ['contact info without a product', 'contactInfo', { data: { id: 9 } }, '9:'],
     ['a record without an id', 'product', { data: {} }, undefined],

@@ -17,7 +17,7 @@ export type ContactInfoParams = {
 export type UserFields = { email?: unknown; age?: unknown; name?: unknown; gender?: unknown };
 
 export type RootStackParamList = {
-  _Splash: { restart?: number } | undefined;
+  _Splash: { restart?: number; cause?: 'unauthorized' | 'logout' } | undefined;
   _Phone: undefined;
   _ValidPhone: UserFields & { mobile: string; profile_need_update?: unknown };
   _Information: UserFields;
@@ -158,6 +158,7 @@ export function screenIdentity(kind: TabScreenKind, params: unknown): string | u
     case 'product':
     case 'seller':
     case 'category':
+    case 'superCategory':
       return id;
     case 'contactInfo':
       // The same seller's details reached from two products report two different products.

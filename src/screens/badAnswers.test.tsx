@@ -13,7 +13,7 @@ import type { AlertOptions } from '../app/alertTypes';
 import { config } from '../app/config';
 import { GlobalData } from '../app/GlobalData';
 import { replaceRoot } from '../app/navigation';
-import { navigate } from '../app/navigationService';
+import { openSplash } from '../app/navigationService';
 import { startTestServer, useNodeHttp, type RecordedRequest, type Reply, type TestServer } from '../../test-utils/httpServer';
 import { CategoryScreen } from './catalogue/CategoryScreen';
 import { ProductScreen } from './catalogue/ProductScreen';
@@ -43,7 +43,11 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 jest.mock('../app/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../app/navigationService', () => ({ ...jest.requireActual('../app/navigationService'), navigate: jest.fn() }));
+jest.mock('../app/navigationService', () => ({
+  ...jest.requireActual('../app/navigationService'),
+  navigate: jest.fn(),
+  openSplash: jest.fn(),
+}));
 jest.mock('../app/navigation', () => ({ ...jest.requireActual('../app/navigation'), replaceRoot: jest.fn() }));
 
 const longText = 'ب'.repeat(10_000);
@@ -294,7 +298,7 @@ describe.each(cases)('%s after %s (on %s)', (_screen, _case, path, sweep, reply)
     expect(view.toJSON()).not.toBeNull();
     // One failure, at most one dialog.
     expect(alerts().length).toBeLessThanOrEqual(1);
-    const toSplash = jest.mocked(navigate).mock.calls.some(([name]) => name === '_Splash');
+    const toSplash = jest.mocked(openSplash).mock.calls.length > 0;
     const dialog = retryOfLastDialog();
     // A spinner may wait under a dialog; alone, it would wait for ever.
     if (dialog === undefined && !toSplash) {

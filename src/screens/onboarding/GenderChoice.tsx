@@ -10,10 +10,10 @@ const looks = {
   profile: { pictures: [woman, man] },
 } as const;
 
-type Props = { gender: unknown; onChoose: (gender: 1 | 0) => void; look?: keyof typeof looks };
+type Props = { gender: unknown; onChoose: (gender: 1 | 0) => void; look?: keyof typeof looks; disabled?: boolean };
 
 /** The man picture selects 1, the woman picture 0; the chosen one is framed. */
-export function GenderChoice({ gender, onChoose, look = 'signIn' }: Props) {
+export function GenderChoice({ gender, onChoose, look = 'signIn', disabled = false }: Props) {
   const small = look === 'profile';
   return (
     <View style={small ? styles.smallRow : styles.row}>
@@ -25,6 +25,8 @@ export function GenderChoice({ gender, onChoose, look = 'signIn' }: Props) {
             accessibilityRole="radio"
             accessibilityLabel={picture.label}
             aria-checked={chosen}
+            accessibilityState={{ checked: chosen, disabled }}
+            disabled={disabled}
             testID={`gender-${picture.gender}`}
             onPress={() => onChoose(picture.gender)}
             style={small ? [styles.smallPicture, chosen && styles.smallChosen] : [styles.picture, chosen && styles.chosen]}

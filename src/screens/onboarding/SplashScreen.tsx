@@ -3,11 +3,13 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { Api } from '../../api/Api';
+import { markAcceptedAfter401 } from '../../api/tokenMark';
 import { answerStatus, asRecord } from '../../api/types';
 import { keepStartupData } from '../../app/GlobalData';
 import { showTryAgain, showUpdateMessage } from '../../app/dialogs';
 import { openRoute, replaceRoot, type Navigator } from '../../app/navigation';
-import { runStartup } from '../../app/startupGate';
+import type { RootStackParamList } from '../../app/routes';
+import { runStartup, type StartupCause } from '../../app/startupGate';
 import { loadFonts } from '../../ui/loadFonts';
 import { startupRoute, updateDue, updateVersions } from './startupRouting';
 
@@ -25,12 +27,13 @@ export function checkForUpdate(force: unknown, optional: unknown): boolean {
 }
 
 /** Asks for the start-up answer, keeps it, checks for an update and routes. */
-export function fetchSplashData(navigation: Navigator): Promise<void> {
-  return runStartup(() => startup(navigation));
+export function fetchSplashData(navigation: Navigator, cause: StartupCause = 'start'): Promise<void> {
+  return runStartup(() => startup(navigation, cause));
 }
 
-async function startup(navigation: Navigator): Promise<void> {
-  const retry = () => void fetchSplashData(navigation);
+async function startup(navigation: Navigator, cause: StartupCause): Promise<void> {
+  const retry = () => void fetchSplashData(navigation, cause);
+  const token = cause === 'unauthorized' ? await Api.getToken() : null;
   const response = await Api.splash(retry).catch(() => undefined);
   if (!response) return;
   // The request went out at once; only what follows it waits for the fonts. A phone draws text
@@ -51,6 +54,9 @@ async function startup(navigation: Navigator): Promise<void> {
   keepStartupData(body);
   const { force, optional } = updateVersions(body);
   if (checkForUpdate(force, optional)) return;
+  // A signed-in user let in again right after a 401: its token is good for this start-up but not
+  // for the request that failed, so that request's 401 must not lead here once more.
+  if (cause === 'unauthorized' && (next.kind === 'information' || next.route === '_Tabs')) markAcceptedAfter401(token);
   if (next.kind === 'information') openRoute(navigation, '_Information', next.params);
   else replaceRoot(next.route);
 }
@@ -59,11 +65,15 @@ export function SplashScreen() {
   const navigation = useNavigation() as Navigator;
   // A new request for the splash screen (a 401, a logout) carries a fresh stamp and starts over;
   // coming back with the back key does not.
-  const restart = (useRoute().params as { restart?: number } | undefined)?.restart;
+  const params = useRoute().params as RootStackParamList['_Splash'];
+  const restart = params?.restart;
+  const cause = params?.cause ?? 'start';
 
   useEffect(() => {
     void loadFonts();
-    void fetchSplashData(navigation);
+    void fetchSplashData(navigation, cause);
+    // A new stamp is a new start-up; its cause comes with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, restart]);
 
   return (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type TextInput } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { readToken, writeToken } from '../../api/tokenStore';
+import { clearMark } from '../../api/tokenMark';
 import { answerMessage, answerStatus, asRecord, asText } from '../../api/types';
 import { keepStartupData } from '../../app/GlobalData';
 import { showMessage, showTryAgain } from '../../app/dialogs';
@@ -19,6 +20,7 @@ type Params = RootStackParamList['_ValidPhone'];
 
 /** Answers whether the token is stored: without it every request would go out as a guest's. */
 export function storeToken(token: string): Promise<boolean> {
+  clearMark();
   return writeToken(token).then(
     () => true,
     () => false,

@@ -3,27 +3,29 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/Api';
 import { removeToken } from '../../api/tokenStore';
-import { GlobalData } from '../../app/GlobalData';
+import { GlobalData, keepUserDetails } from '../../app/GlobalData';
 import { showLogoutMessage, showMessage } from '../../app/dialogs';
 import { openRoute } from '../../app/navigation';
-import { navigate } from '../../app/navigationService';
+import { openSplash } from '../../app/navigationService';
 import { EditProfileScreen, LABELS, SERVER_ERROR } from './EditProfileScreen';
 import { pickAvatar } from './pickAvatar';
+import { requestProfile } from './profileRequest';
 
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 jest.mock('../../api/Api', () => ({
-  Api: { editProfileInfo: jest.fn(), uploadProfileAvatar: jest.fn(), logout: jest.fn() },
+  Api: { editProfileInfo: jest.fn(), uploadProfileAvatar: jest.fn(), logout: jest.fn(), profile: jest.fn() },
 }));
 jest.mock('../../api/tokenStore', () => ({ removeToken: jest.fn(async () => undefined) }));
 jest.mock('../../app/dialogs', () => ({ showMessage: jest.fn(), showLogoutMessage: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ openRoute: jest.fn() }));
-jest.mock('../../app/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../app/navigationService', () => ({ openSplash: jest.fn() }));
 jest.mock('./pickAvatar', () => ({ pickAvatar: jest.fn() }));
 
 const save = Api.editProfileInfo as jest.Mock;
 const upload = Api.uploadProfileAvatar as jest.Mock;
 const logout = Api.logout as jest.Mock;
+const profile = Api.profile as jest.Mock;
 
 const record = { name: 'سارا', email: 'sara@example.com', age: 28, gender: 0, avatar: 'http://x/old.png', mobile: '0912' };
 const picture = { uri: 'file:///me.jpg', fileName: 'me.jpg', mediaType: 'image/jpeg' };
@@ -143,14 +145,64 @@ describe('the avatar', () => {
     expect(save).toHaveBeenCalledTimes(1);
   });
 
-  it('opened before any record was known: shows the new picture but saves only when asked, then with avatar', async () => {
+});
+
+describe('opened without a record (by its address, or reloaded)', () => {
+  const profileAnswer = answer({ status: 'ok', user: record });
+  const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
+
+  it('keeps fields, save and picture change disabled until the profile is read, then fills them once and saves it whole', async () => {
+    let release: (value: unknown) => void = () => {};
+    profile.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     open({});
-    await pick();
-    expect(shownAvatar()).toEqual([{ uri: 'http://x/new.png' }]);
+    expect(profile).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText(LABELS.name).props.editable).toBe(false);
+    expect([disabled('save-profile'), disabled('change-avatar'), disabled('gender-1')]).toEqual([true, true, true]);
+    fireEvent.press(screen.getByTestId('save-profile'));
+    fireEvent.press(screen.getByTestId('change-avatar'));
     expect(save).not.toHaveBeenCalled();
+    expect(pickAvatar).not.toHaveBeenCalled();
+
+    await act(async () => release(profileAnswer));
+    expect(screen.getByLabelText(LABELS.name).props.value).toBe('سارا');
+    expect(disabled('save-profile')).toBe(false);
+    fireEvent.changeText(screen.getByLabelText(LABELS.email), '');
+    fireEvent.changeText(screen.getByLabelText(LABELS.age), '32');
+    // A later record does not overwrite what the user typed.
+    act(() => keepUserDetails({ ...record, name: 'دیگری' }));
     fireEvent.press(screen.getByText('ذخیره'));
     await settle();
-    expect(save).toHaveBeenCalledWith({ name: '', gender: null, email: '', age: null, avatar: 'http://x/new.png' }, expect.any(Function));
+    expect(save).toHaveBeenCalledWith({ name: 'سارا', gender: 0, email: '', age: '32' }, expect.any(Function));
+  });
+
+  it('waits for the profile request already under way instead of sending its own', async () => {
+    let release: (value: unknown) => void = () => {};
+    profile.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const chain = requestProfile(jest.fn());
+    open({});
+    expect(profile).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      release(profileAnswer);
+      await chain;
+    });
+    expect(screen.getByLabelText(LABELS.email).props.value).toBe('sara@example.com');
+  });
+
+  it.each([
+    ['a failed request', undefined],
+    ['an answer without a user', answer({ status: 'ok' })],
+  ])('after %s offers a retry that reads the profile again; nothing is saved meanwhile', async (_label, reply) => {
+    profile.mockResolvedValueOnce(reply);
+    open({});
+    await settle();
+    fireEvent.press(screen.getByTestId('save-profile'));
+    expect(save).not.toHaveBeenCalled();
+    profile.mockResolvedValueOnce(profileAnswer);
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await settle();
+    expect(profile).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('edit-load-failed')).toBeNull();
+    expect(screen.getByLabelText(LABELS.name).props.value).toBe('سارا');
   });
 });
 
@@ -171,18 +223,18 @@ describe('logout', () => {
   it('on "ok" removes the stored token, then opens the splash screen', async () => {
     const order: string[] = [];
     jest.mocked(removeToken).mockImplementationOnce(async () => void order.push('removed'));
-    jest.mocked(navigate).mockImplementationOnce(() => void order.push('splash'));
+    jest.mocked(openSplash).mockImplementationOnce(() => void order.push('splash'));
     open();
     await confirm();
     expect(order).toEqual(['removed', 'splash']);
-    expect(navigate).toHaveBeenCalledWith('_Splash');
+    expect(openSplash).toHaveBeenCalledWith('logout');
   });
 
   it('still opens the splash screen when the storage cannot forget the token', async () => {
     jest.mocked(removeToken).mockRejectedValueOnce(new Error('keychain locked'));
     open();
     await confirm();
-    expect(navigate).toHaveBeenCalledWith('_Splash');
+    expect(openSplash).toHaveBeenCalledWith('logout');
   });
 
   it.each([
@@ -193,10 +245,10 @@ describe('logout', () => {
     open();
     await confirm();
     expect(removeToken).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(openSplash).not.toHaveBeenCalled();
     const retry = logout.mock.calls[0]![0] as () => void;
     await act(async () => retry());
     expect(logout).toHaveBeenCalledTimes(2);
-    expect(navigate).toHaveBeenCalledWith('_Splash');
+    expect(openSplash).toHaveBeenCalledWith('logout');
   });
 });

@@ -1,25 +1,29 @@
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
 
 import { Api } from '../../api/Api';
+import { clearMark } from '../../api/tokenMark';
 import { removeToken } from '../../api/tokenStore';
 import { answerMessage, answerStatus, asRecord, asText } from '../../api/types';
-import { GlobalData, keepUserDetails } from '../../app/GlobalData';
+import { GlobalData, keepUserDetails, watchUserDetails } from '../../app/GlobalData';
 import { showLogoutMessage, showMessage } from '../../app/dialogs';
 import type { Navigator } from '../../app/navigation';
 import { navigateTo } from '../../app/navigateTo';
-import { navigate } from '../../app/navigationService';
+import { openSplash } from '../../app/navigationService';
 import { useLatest } from '../../app/useLatest';
 import { useMounted } from '../../app/useMounted';
 import { LOADING_NAME } from '../../ui/accessibility';
+import { RetryNotice } from '../../ui/RetryNotice';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons, type ZarvinIconName } from '../../ui/ZarvinIcons';
 import { GenderChoice } from '../onboarding/GenderChoice';
 import { ageText, initialForm, isKnownUser, keptRecord, saveBody, type EditForm } from './editProfileForm';
 import { pickAvatar } from './pickAvatar';
+import { readProfileUser } from './profileAnswers';
+import { joinProfileRequest } from './profileRequest';
 import type { PickedPicture } from './pickAvatarTypes';
 
 export const SERVER_ERROR = 'خطا در ارتباط با سرور';
@@ -49,14 +53,41 @@ function FieldLabel({ text, icon }: { text: string; icon: ZarvinIconName }) {
 export function EditProfileScreen() {
   const navigation = useNavigation() as Navigator;
   const { ifMounted, isMounted } = useMounted();
-  // Read once: later changes of the app-wide record do not reach an open form.
-  const [opened] = useState(() => ({ form: initialForm(GlobalData.userDetails), known: isKnownUser(GlobalData.userDetails) }));
-  const [form, setForm] = useState<EditForm>(opened.form);
+  // The record is read once. Opened by its address (or reloaded) the screen has none yet: it waits
+  // for the profile request, with everything disabled, since saving an empty form would wipe the profile.
+  const [known, setKnown] = useState(() => isKnownUser(GlobalData.userDetails));
+  const [form, setForm] = useState<EditForm>(() => initialForm(GlobalData.userDetails));
+  const [loadFailed, setLoadFailed] = useState(false);
   const [avatar_is_uploading, setAvatarIsUploading] = useState(false);
   const [isSending, setIsSending] = useState(false);
   // Set by a successful upload: every later save of this visit sends `avatar`.
   const [isAvatarChanged, setIsAvatarChanged] = useState(false);
-  const latest = useLatest({ form, isAvatarChanged });
+  const latest = useLatest({ form, isAvatarChanged, known });
+
+  const loadRecord = useCallback(
+    async function loadRecord(): Promise<void> {
+      setLoadFailed(false);
+      const response = await joinProfileRequest(() => void loadRecord()).catch(() => undefined);
+      const user = readProfileUser(response?.data);
+      if (user !== undefined && isKnownUser(user)) keepUserDetails(user);
+      else ifMounted(() => setLoadFailed(!latest.current.known));
+    },
+    [ifMounted, latest],
+  );
+
+  useEffect(() => {
+    if (latest.current.known) return undefined;
+    // Whoever reads the record first (this screen, or the profile screen's chain) fills the form, once.
+    const stop = watchUserDetails((user) => {
+      if (!isKnownUser(user)) return;
+      stop();
+      setForm(initialForm(user));
+      setKnown(true);
+      setLoadFailed(false);
+    });
+    void loadRecord();
+    return stop;
+  }, [latest, loadRecord]);
 
   const change = (patch: Partial<EditForm>) => setForm((current) => ({ ...current, ...patch }));
 
@@ -93,8 +124,7 @@ export function EditProfileScreen() {
     setForm((current) => ({ ...current, avatar }));
     setIsAvatarChanged(true);
     setAvatarIsUploading(false);
-    // Without a known record the form is empty: saving it now would wipe the profile.
-    if (opened.known) void saveButtonRequest(next, true);
+    void saveButtonRequest(next, true);
   };
 
   const pickImageHandler = () => pickAvatar((picture) => void uploadImageToServer(picture));
@@ -104,8 +134,9 @@ export function EditProfileScreen() {
     if (!response || answerStatus(response.data) !== 'ok') return;
     // The next start-up must be a guest's: the token the server dropped goes from storage too.
     await removeToken().catch(() => undefined);
+    clearMark();
     keepUserDetails({});
-    navigate('_Splash');
+    openSplash('logout');
   };
 
   const logout = () => showLogoutMessage(() => void logoutApi());
@@ -141,6 +172,7 @@ export function EditProfileScreen() {
         placeholder={PLACEHOLDERS[key]}
         placeholderTextColor="#aaaaaa"
         keyboardType={keyboardType}
+        editable={known}
         style={styles.input}
       />
     </View>
@@ -150,7 +182,14 @@ export function EditProfileScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="edit-profile" keyboardShouldPersistTaps="handled">
       <View style={styles.band}>
         {showAvatarImage()}
-        <Pressable accessibilityRole="button" accessibilityLabel="تغییر تصویر" testID="change-avatar" onPress={pickImageHandler}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="تغییر تصویر"
+          accessibilityState={{ disabled: !known }}
+          disabled={!known}
+          testID="change-avatar"
+          onPress={pickImageHandler}
+        >
           <MyAppText style={styles.changePicture}>تغییر تصویر</MyAppText>
         </Pressable>
       </View>
@@ -160,11 +199,20 @@ export function EditProfileScreen() {
         {field('age', 'age', ageText(form.age), (age) => change({ age }), 'numeric')}
         <View style={styles.field}>
           <FieldLabel text={LABELS.gender} icon="gender" />
-          <GenderChoice look="profile" gender={form.gender} onChoose={(gender) => change({ gender })} />
+          <GenderChoice look="profile" gender={form.gender} disabled={!known} onChoose={(gender) => change({ gender })} />
         </View>
       </View>
-      {/* Never disabled: a second tap while a save runs sends a second save. */}
-      <Pressable accessibilityRole="button" accessibilityLabel="ذخیره" testID="save-profile" style={styles.save} onPress={() => void saveButtonRequest()}>
+      {loadFailed ? <RetryNotice onRetry={() => void loadRecord()} testID="edit-load-failed" /> : null}
+      {/* Disabled only until the record is read: a second tap while a save runs sends a second save. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="ذخیره"
+        accessibilityState={{ disabled: !known }}
+        disabled={!known}
+        testID="save-profile"
+        style={[styles.save, !known && styles.disabled]}
+        onPress={() => void saveButtonRequest()}
+      >
         {saveButtonText()}
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="خروج" testID="logout" style={styles.logout} onPress={logout}>
@@ -216,6 +264,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   saveText: { color: 'white', fontSize: 16 },
+  disabled: { opacity: 0.5 },
   logout: { alignSelf: 'center', marginTop: 20, padding: 8 },
   logoutText: { color: 'red', fontSize: 15, textAlign: 'center' },
 });

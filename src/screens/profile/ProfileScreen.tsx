@@ -23,6 +23,7 @@ import {
   type FavoriteProduct,
   type FavoriteSeller,
 } from './profileAnswers';
+import { requestProfile } from './profileRequest';
 
 export const NO_SELLERS = 'هیچ فروشنده ای را فالو نکردید';
 export const NO_PRODUCTS = 'هیچ محصولی را نشان دار نکرده اید ';
@@ -50,7 +51,7 @@ export function ProfileScreen() {
       const retry = () => void fetchProfileData();
       setIsSendingRequest(true);
       try {
-        const profile = await Api.profile(retry);
+        const profile = await requestProfile(retry);
         const user = readProfileUser(profile?.data);
         // An answer without a user keeps the record and header as they were.
         if (user !== undefined) {
