@@ -6,25 +6,28 @@ import { MyAppText } from './MyAppText';
 export const RETRY_NOTICE_TEXT = 'دریافت اطلاعات ممکن نشد.';
 export const RETRY_TEXT = 'تلاش دوباره';
 
-type Props = { onRetry: () => void; testID?: string };
+type Props = { onRetry?: () => void; testID?: string };
 
 /**
  * Stands where a spinner stood once its request ended without an answer to show: the
- * shopper asks again; nothing asks on its own.
+ * shopper asks again; nothing asks on its own. Without `onRetry` (a record with no usable id,
+ * which no request could ever read) it has no button.
  */
 export function RetryNotice({ onRetry, testID = 'retry-notice' }: Props) {
   return (
     <View style={styles.notice} testID={testID}>
       <MyAppText style={styles.text}>{RETRY_NOTICE_TEXT}</MyAppText>
-      <Pressable
-        style={styles.button}
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_TEXT}
-        testID={testID + '-button'}
-      >
-        <MyAppText style={styles.buttonText}>{RETRY_TEXT}</MyAppText>
-      </Pressable>
+      {onRetry === undefined ? null : (
+        <Pressable
+          style={styles.button}
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel={RETRY_TEXT}
+          testID={testID + '-button'}
+        >
+          <MyAppText style={styles.buttonText}>{RETRY_TEXT}</MyAppText>
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { http } from '../../api/http';
 import { config } from '../../app/config';
-import { showTryAgain } from '../../app/dialogs';
+import { showMessage, showTryAgain } from '../../app/dialogs';
 import { drawnPictures } from '../../../test-utils/countingImage';
 import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
 import { CategoryScreen } from './CategoryScreen';
 
-jest.mock('../../app/dialogs', () => ({ showTryAgain: jest.fn() }));
+jest.mock('../../app/dialogs', () => ({ showTryAgain: jest.fn(), showMessage: jest.fn() }));
 jest.mock('../../app/navigationService', () => ({ navigate: jest.fn() }));
 
 const mockNavigation = { dispatch: jest.fn() };
@@ -191,15 +191,22 @@ describe('CategoryScreen lists', () => {
     expect(listedIds()).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
-  it('keeps a failed first page spinning without asking again until its retry', async () => {
+  it.each([
+    ['another status: the notice alone', { status: 'error' }, 200, undefined],
+    ['"fail" with a message: the message, then the notice', { status: 'fail', message: 'این دسته‌بندی پیدا نشد' }, 200, 'این دسته‌بندی پیدا نشد'],
+    ['a failed request: the client’s dialog, and the notice under it', { status: 'fail' }, 404, undefined],
+  ])('a first page answered with %s asks nothing more until its retry is tapped', async (_label, json, status, message) => {
     let failures = 1;
-    listReply = () => (failures-- > 0 ? { json: { status: 'fail' } } : undefined);
+    listReply = () => (failures-- > 0 ? { status, json } : undefined);
     render(<CategoryScreen />);
-    await waitFor(() => expect(showTryAgain).toHaveBeenCalledTimes(1));
+    await screen.findByText('دریافت اطلاعات ممکن نشد.');
     await settle(100);
     expect(listRequests()).toHaveLength(1);
-    expect(screen.getAllByTestId('category-tab-spinner').length).toBeGreaterThan(0);
-    await act(async () => (showTryAgain as jest.Mock).mock.calls[0][0]());
+    expect(screen.queryAllByTestId('category-tab-spinner')).toHaveLength(0);
+    expect(jest.mocked(showMessage).mock.calls).toEqual(message === undefined ? [] : [[message]]);
+    // Only the client's own dialog, for the failed request; never a single-button one that could not be left.
+    expect(jest.mocked(showTryAgain).mock.calls.map(([, withCancel]) => withCancel)).toEqual(status === 404 ? [true] : []);
+    fireEvent.press(screen.getByText('تلاش دوباره'));
     await screen.findByTestId('product-cell-1');
     expect(listRequests().map(pageOf)).toEqual([1, 1]);
   });
@@ -256,7 +263,7 @@ describe('CategoryScreen lists', () => {
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
 
-  it('keeps the single latest tab and offers to try again when the details are not "ok"', async () => {
+  it('keeps the single latest tab and offers a retry in the page when the details are not "ok"', async () => {
     let refusals = 1;
     server.respond((request) => {
       if (request.path === CATEGORY + '/detail') return refusals-- > 0 ? { json: { status: 'fail' } } : { json: details };
@@ -264,11 +271,25 @@ describe('CategoryScreen lists', () => {
     });
     render(<CategoryScreen />);
     await screen.findByTestId('product-cell-1');
-    await waitFor(() => expect(showTryAgain).toHaveBeenCalledTimes(1));
+    await screen.findByTestId('category-details-retry');
+    expect(showTryAgain).not.toHaveBeenCalled();
     expect(screen.queryByRole('tab', { name: 'ارزان ترین' })).toBeNull();
-    expect((showTryAgain as jest.Mock).mock.calls[0][1]).toBeUndefined();
-    await act(async () => (showTryAgain as jest.Mock).mock.calls[0][0]());
+    fireEvent.press(screen.getByTestId('category-details-retry-button'));
     await screen.findByRole('tab', { name: 'ارزان ترین' });
+    expect(screen.queryByTestId('category-details-retry')).toBeNull();
+  });
+
+  it.each([
+    ['no id', {}],
+    ['an id that is not digits', { id: '201/../1' }],
+    ['a negative id', { id: -4 }],
+  ])('with %s asks for nothing and says so', async (_label, data) => {
+    mockParams = { data };
+    render(<CategoryScreen />);
+    await settle(100);
+    expect(server.requests).toHaveLength(0);
+    expect(screen.getByText('دریافت اطلاعات ممکن نشد.')).toBeTruthy();
+    expect(showTryAgain).not.toHaveBeenCalled();
   });
 });
 

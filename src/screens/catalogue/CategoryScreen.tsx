@@ -4,10 +4,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Api, type CategoryRef } from '../../api/Api';
-import { asRecord } from '../../api/types';
-import { showTryAgain } from '../../app/dialogs';
+import { asId, asRecord } from '../../api/types';
 import type { Navigator } from '../../app/navigation';
+import { tellRefusal } from '../../app/refusal';
 import { useMounted } from '../../app/useMounted';
+import { RetryNotice } from '../../ui/RetryNotice';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import {
@@ -39,6 +40,9 @@ export function CategoryScreen() {
   const [filters, setFilters] = useState<CategoryFilters>(noFilters);
   const [modalVisible, setModalVisible] = useState(false);
   const [selection, setSelection] = useState<readonly SelectedFilter[]>([]);
+  const [detailsFailed, setDetailsFailed] = useState(false);
+  // A record with no usable id is asked for nothing: no request could ever read it.
+  const [hasId] = useState(() => asId(category.id) !== undefined);
 
   const selectedFilters = useRef<readonly SelectedFilter[]>([]);
   const { tables, tablesRef, _requestFilter, loadMore, reset } = useCategoryLists(category, selectedFilters);
@@ -52,10 +56,14 @@ export function CategoryScreen() {
           (response) => {
             if (response === undefined || !isMounted()) return;
             const details = readCategoryDetails(response.data);
+            // Meanwhile the screen works with the one tab and no filter options. A single-button
+            // dialog here could never be left for a category the server does not know.
             if (details === undefined) {
-              showTryAgain(ask);
+              tellRefusal(response.data);
+              setDetailsFailed(true);
               return;
             }
+            setDetailsFailed(false);
             setFilters(details.filters);
             // With no tab to show, the list keeps the one it has.
             if (details.tabs.length > 0) setRoutes(details.tabs);
@@ -81,12 +89,12 @@ export function CategoryScreen() {
   // Only the selected tab asks for data; a tab emptied by applying the filter asks again when shown.
   // Drawing the first tab starts its page before the details are asked for.
   useEffect(() => {
-    if (needsFirstPage(tablesRef.current, selectedKey)) _requestFilter(selectedKey);
-  }, [selectedKey, tables, tablesRef, _requestFilter]);
+    if (hasId && needsFirstPage(tablesRef.current, selectedKey)) _requestFilter(selectedKey);
+  }, [hasId, selectedKey, tables, tablesRef, _requestFilter]);
 
   useEffect(() => {
-    fetchCategoryDetails(category);
-  }, [category, fetchCategoryDetails]);
+    if (hasId) fetchCategoryDetails(category);
+  }, [hasId, category, fetchCategoryDetails]);
 
   const openPanel = useCallback(() => setModalVisible(true), []);
 
@@ -103,6 +111,9 @@ export function CategoryScreen() {
 
   const tabGenerator = (key: string) => {
     const products = tables.products.get(key);
+    if (tables.failedTabs.get(key) === true) {
+      return <RetryNotice onRetry={() => _requestFilter(key)} testID="category-retry" />;
+    }
     if (products === undefined) return <TabSpinner />;
     if (products.length === 0) return _renderNoProductFound();
     return (
@@ -129,8 +140,17 @@ export function CategoryScreen() {
     />
   );
 
+  if (!hasId) {
+    return (
+      <View style={styles.screen}>
+        <RetryNotice testID="category-retry" />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen}>
+      {detailsFailed ? <RetryNotice onRetry={() => fetchCategoryDetails(category)} testID="category-details-retry" /> : null}
       <TabView<SortTab>
         navigationState={{ index: Math.min(index, routes.length - 1), routes }}
         onIndexChange={setIndex}

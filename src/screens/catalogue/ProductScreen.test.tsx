@@ -115,21 +115,30 @@ describe('opening', () => {
   });
 
   it.each([
-    ['a refusal', { status: 'fail', message: 'x' }],
-    ['an answer without a product', { status: 'ok' }],
-    ['nothing (a failed request)', undefined],
-  ])('%s keeps the record it was given', async (_label, body) => {
+    ['a refusal with a message: the message, then the notice', { status: 'fail', message: 'این محصول پیدا نشد' }, 'این محصول پیدا نشد'],
+    ['a refusal without one', { status: 'fail' }, undefined],
+    ['another status', { status: 'error', message: 'hidden' }, undefined],
+    ['an answer without a product', { status: 'ok' }, undefined],
+    ['nothing (a failed request, after the client’s dialog)', undefined, undefined],
+  ])('%s keeps the card it was given and offers a retry in place of the placeholders', async (_label, body, message) => {
     product.mockReset().mockResolvedValueOnce(body === undefined ? undefined : answer(body));
     open({ id: 12, title: 'کارت' });
-    await waitFor(() => expect(product).toHaveBeenCalled());
+    await screen.findByText('دریافت اطلاعات ممکن نشد.');
     expect(screen.getByText('کارت')).toBeTruthy();
-    expect(placeholders()).toHaveLength(2);
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(placeholders()).toHaveLength(0);
+    expect(jest.mocked(showMessage).mock.calls).toEqual(message === undefined ? [] : [[message]]);
+    product.mockResolvedValueOnce(answer({ status: 'ok', product: full }));
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await screen.findByText('پیراهن مجلسی');
+    expect(product).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('دریافت اطلاعات ممکن نشد.')).toBeNull();
   });
 
-  it('sends nothing for a record without a usable id', () => {
+  it('sends nothing for a record without a usable id, and says so', () => {
     open({ id: '12/../../x', title: 'کارت' });
     expect(product).not.toHaveBeenCalled();
+    expect(screen.getByText('دریافت اطلاعات ممکن نشد.')).toBeTruthy();
+    expect(screen.queryByText('تلاش دوباره')).toBeNull();
   });
 });
 

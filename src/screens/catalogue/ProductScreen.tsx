@@ -5,12 +5,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Api } from '../../api/Api';
 import { answerStatus, asId, asRecord, type UnknownRecord } from '../../api/types';
 import { showMessage } from '../../app/dialogs';
+import { tellRefusal } from '../../app/refusal';
 import { openServerLink } from '../../app/links';
 import { openRoute, type Navigator } from '../../app/navigation';
 import { routeFor, type CameFrom } from '../../app/routes';
 import { useMounted } from '../../app/useMounted';
 import { toggleState } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
+import { RetryNotice } from '../../ui/RetryNotice';
 import { raisedCard, wideButton } from '../../ui/surfaces';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
@@ -49,14 +51,22 @@ export function ProductScreen() {
   const { data, cameFrom } = readParams(useRoute().params);
   const { ifMounted } = useMounted();
   const [item, setItem] = useState<UnknownRecord>(data);
+  // 'failed': the request ended without a product; 'no-id': there is nothing to ask for.
+  const [trouble, setTrouble] = useState<'failed' | 'no-id' | undefined>(() => (asId(data.id) === undefined ? 'no-id' : undefined));
   // The mark the user set last, kept over a full product that was read before the change reached the server.
   const favouriteChoice = useRef<boolean | undefined>(undefined);
 
   const fetchData = useCallback(
     async function fetchData(id: number): Promise<void> {
+      ifMounted(() => setTrouble(undefined));
       const response = await Api.product(id, () => void fetchData(id));
       const product = asRecord(asRecord(response?.data)?.product);
-      if (!response || answerStatus(response.data) !== 'ok' || !product) return;
+      if (!response || answerStatus(response.data) !== 'ok' || !product) {
+        // The card it was opened with stays; the notice takes the place of the placeholders.
+        if (response) tellRefusal(response.data);
+        ifMounted(() => setTrouble('failed'));
+        return;
+      }
       ifMounted(() => {
         const choice = favouriteChoice.current;
         setItem(choice === undefined ? product : { ...product, is_on_favorite_products: choice });
@@ -70,7 +80,6 @@ export function ProductScreen() {
     const id = asId(dataId);
     // A mark chosen on another product must not carry over to this one.
     favouriteChoice.current = undefined;
-    // A record without a usable id has nothing to ask for: it stays as it came.
     if (id !== undefined) void fetchData(id);
   }, [dataId, fetchData]);
 
@@ -157,14 +166,24 @@ export function ProductScreen() {
 
   const contactDisabled = seller === null || seller.medal === null;
 
+  // Once nothing more is coming, a missing text is missing, not loading.
+  const loading = trouble === undefined;
+  const retry = () => {
+    const id = asId(dataId);
+    if (id !== undefined) void fetchData(id);
+  };
+
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="product-screen">
+      {trouble === undefined ? null : (
+        <RetryNotice onRetry={trouble === 'failed' ? retry : undefined} testID="product-retry" />
+      )}
       <ProductPhotoPager photos={view.photos} title={view.title} />
       <View style={styles.card}>
         <View style={styles.titleLine}>
           {_renderFavoriteIcon()}
           {_renderShareIcon()}
-          <MyAppText LoadingIfIsNull style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+          <MyAppText LoadingIfIsNull={loading} style={styles.title} numberOfLines={3} ellipsizeMode="tail">
             {view.title}
           </MyAppText>
         </View>
@@ -172,7 +191,7 @@ export function ProductScreen() {
         <View style={styles.detailLine}>
           <ZarvinIcons icon="tag" fill={DARK_GREY} style={styles.lineIcon} />
           <MyAppText style={styles.label}>قیمت : </MyAppText>
-          <MyAppText LoadingIfIsNull style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+          <MyAppText LoadingIfIsNull={loading} style={styles.value} numberOfLines={1} ellipsizeMode="tail">
             {view.price}
           </MyAppText>
         </View>
@@ -185,7 +204,7 @@ export function ProductScreen() {
         >
           <ZarvinIcons icon="store" fill={DARK_GREY} style={styles.lineIcon} />
           <MyAppText style={styles.label}>فروشنده : </MyAppText>
-          <MyAppText LoadingIfIsNull style={[styles.value, styles.sellerName]} numberOfLines={1} ellipsizeMode="tail">
+          <MyAppText LoadingIfIsNull={loading} style={[styles.value, styles.sellerName]} numberOfLines={1} ellipsizeMode="tail">
             {seller?.title}
           </MyAppText>
         </Pressable>

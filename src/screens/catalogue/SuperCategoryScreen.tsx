@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { subCategoriesUrl } from '../../api/endpoints';
 import { getWithoutToken } from '../../api/http';
-import { answerStatus, asRecord, type UnknownRecord } from '../../api/types';
+import { answerStatus, asId, asRecord, type UnknownRecord } from '../../api/types';
 import { openRoute, type Navigator } from '../../app/navigation';
 import { useMounted } from '../../app/useMounted';
 import { RetryNotice } from '../../ui/RetryNotice';
@@ -49,9 +49,12 @@ export function SuperCategoryScreen() {
     });
   }, [data, ifMounted]);
 
+  // A record with no usable id is asked for nothing: no request could ever read it.
+  const [hasId] = useState(() => asId(data.id) !== undefined);
+
   useEffect(() => {
-    if (!carriesCategories(data)) load();
-  }, [data, load]);
+    if (hasId && !carriesCategories(data)) load();
+  }, [hasId, data, load]);
 
   const retry = useCallback(() => {
     setFailed(false);
@@ -63,6 +66,13 @@ export function SuperCategoryScreen() {
     [navigation],
   );
 
+  if (!item && !hasId) {
+    return (
+      <View style={styles.waiting}>
+        <RetryNotice testID="super-category-retry" />
+      </View>
+    );
+  }
   if (!item && failed) {
     return (
       <View style={styles.waiting}>

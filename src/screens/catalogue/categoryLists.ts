@@ -11,6 +11,8 @@ export type TabTables = {
   isLoadingMoreTabs: ByTab<0 | 1>;
   pageNumberTabs: ByTab<number>;
   hasMorePageTabs: ByTab<boolean>;
+  // A first page that ended without a list: its notice waits for the shopper's retry.
+  failedTabs: ByTab<boolean>;
 };
 
 export const emptyTables: TabTables = {
@@ -19,6 +21,7 @@ export const emptyTables: TabTables = {
   isLoadingMoreTabs: new Map(),
   pageNumberTabs: new Map(),
   hasMorePageTabs: new Map(),
+  failedTabs: new Map(),
 };
 
 function put<T>(table: ByTab<T>, key: string, value: T): ByTab<T> {
@@ -27,7 +30,7 @@ function put<T>(table: ByTab<T>, key: string, value: T): ByTab<T> {
 
 /** Neither listed nor on its way: the tab asks for its first page when it is shown. */
 export function needsFirstPage(tables: TabTables, key: string): boolean {
-  return tables.products.get(key) === undefined && tables.isLoadingTabs.get(key) !== 1;
+  return tables.products.get(key) === undefined && tables.isLoadingTabs.get(key) !== 1 && tables.failedTabs.get(key) !== true;
 }
 
 export function canLoadMore(tables: TabTables, key: string): boolean {
@@ -44,7 +47,11 @@ export function nextPageNumber(tables: TabTables, key: string): number {
 }
 
 export function firstPageAsked(tables: TabTables, key: string): TabTables {
-  return { ...tables, isLoadingTabs: put(tables.isLoadingTabs, key, 1) };
+  return { ...tables, isLoadingTabs: put(tables.isLoadingTabs, key, 1), failedTabs: put(tables.failedTabs, key, false) };
+}
+
+export function firstPageFailed(tables: TabTables, key: string): TabTables {
+  return { ...tables, isLoadingTabs: put(tables.isLoadingTabs, key, 0), failedTabs: put(tables.failedTabs, key, true) };
 }
 
 export function firstPageArrived(tables: TabTables, key: string, page: ProductPage): TabTables {

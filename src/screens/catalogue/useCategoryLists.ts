@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { Api, type CategoryRef } from '../../api/Api';
 import { showTryAgain } from '../../app/dialogs';
+import { tellRefusal } from '../../app/refusal';
 import { useMounted } from '../../app/useMounted';
 import { readProductPage } from './categoryAnswers';
 import {
@@ -9,6 +10,7 @@ import {
   emptyTables,
   firstPageArrived,
   firstPageAsked,
+  firstPageFailed,
   morePageArrived,
   morePageAsked,
   morePageFailed,
@@ -47,19 +49,21 @@ export function useCategoryLists(category: CategoryRef, selection: { readonly cu
           if (current()) request();
         };
         const params = categoryQuery(selection.current, 1, key);
-        Api.categoryFilteredProduct(category, { params }, retry).then(
-          (response) => {
-            if (!current()) return;
-            const page = response === undefined ? undefined : readProductPage(response.data);
-            // A failed first page keeps its spinner until its retry, so it is not asked for again meanwhile.
-            if (page === undefined) {
-              if (response !== undefined) showTryAgain(retry);
-              return;
-            }
-            update((t) => firstPageArrived(t, key, page));
-          },
-          () => undefined,
-        );
+        // A first page that ends without a list shows its notice (after the client's dialog, or a
+        // "fail" message), and is not asked for again until the shopper taps its retry.
+        const failed = () => {
+          if (current()) update((t) => firstPageFailed(t, key));
+        };
+        Api.categoryFilteredProduct(category, { params }, retry).then((response) => {
+          if (!current()) return;
+          const page = response === undefined ? undefined : readProductPage(response.data);
+          if (page === undefined) {
+            if (response !== undefined) tellRefusal(response.data);
+            failed();
+            return;
+          }
+          update((t) => firstPageArrived(t, key, page));
+        }, failed);
       }
       request();
     },

@@ -128,9 +128,12 @@ describe('SellerContactInfoScreen', () => {
     expect(screen.getByTestId('contact-info-website')).toBeTruthy();
   });
 
-  it('without a seller record shows only the spinner', () => {
-    open({ buy_link: 'https://x.example/', product_id: 1 });
-    expect(screen.getByTestId('contact-info-loading')).toBeTruthy();
+  it.each([
+    ['no seller record', { buy_link: 'https://x.example/', product_id: 1 }],
+    ['a seller without a usable id', { data: { id: 'x/../1', title: 'بوتیک' }, product_id: 1 }],
+  ])('with %s says so instead of spinning for ever', (_label, params) => {
+    open(params);
+    expect(screen.getByText('دریافت اطلاعات ممکن نشد.')).toBeTruthy();
     expect(screen.queryByTestId('contact-info-screen')).toBeNull();
   });
 });

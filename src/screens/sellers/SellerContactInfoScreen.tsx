@@ -1,16 +1,17 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { asRecord, type UnknownRecord } from '../../api/types';
+import { asId, asRecord, type UnknownRecord } from '../../api/types';
 import { openServerLink } from '../../app/links';
 import { openRoute, type Navigator } from '../../app/navigation';
 import { routeFor, type CameFrom } from '../../app/routes';
-import { decorative, LOADING_NAME } from '../../ui/accessibility';
+import { decorative } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { sellerLogoFrame, wideButton } from '../../ui/surfaces';
 import { MyAppText } from '../../ui/MyAppText';
+import { RetryNotice } from '../../ui/RetryNotice';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
 import { SellerContactSection } from './SellerContactSection';
 import { SellerMedalBanner } from './SellerMedalBanner';
@@ -50,10 +51,11 @@ export function SellerContactInfoScreen() {
   // The parameters are read once, before the first drawing, and never again.
   const [{ sellerInfo, product_id, buy_link, cameFrom }] = useState(() => take(params));
 
-  if (sellerInfo === null) {
+  // Drawn from the record handed over; without a seller with a usable id there is nothing to draw.
+  if (sellerInfo === null || asId(sellerInfo.id) === undefined) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="#7c3c71" testID="contact-info-loading" />
+        <RetryNotice testID="contact-info-retry" />
       </View>
     );
   }

@@ -6,6 +6,7 @@ import { Api } from '../../api/Api';
 import { answerStatus, asId, asRecord, type UnknownRecord } from '../../api/types';
 import { pushRoute, type Navigator } from '../../app/navigation';
 import { routeFor, type CameFrom } from '../../app/routes';
+import { tellRefusal } from '../../app/refusal';
 import { useMounted } from '../../app/useMounted';
 import { RetryNotice } from '../../ui/RetryNotice';
 import { FilterButton } from '../catalogue/FilterButton';
@@ -62,6 +63,7 @@ export function SellerScreen() {
             // Any other status gives way to the notice, with no dialog.
             const details = response === undefined ? undefined : readSellerDetails(response.data);
             if (details === undefined) {
+              if (response !== undefined) tellRefusal(response.data);
               setDetailsFailed(true);
               return;
             }
@@ -139,7 +141,15 @@ export function SellerScreen() {
     if (sellerId !== undefined) retryMore(sellerId);
   }, [retryMore, sellerId]);
 
-  if (sellerDetails === null && detailsFailed && opened.id !== undefined) {
+  // A record with no usable id is asked for nothing: no request could ever read it.
+  if (opened.id === undefined) {
+    return (
+      <View style={styles.loading}>
+        <RetryNotice testID="seller-retry" />
+      </View>
+    );
+  }
+  if (sellerDetails === null && detailsFailed) {
     const id = opened.id;
     return (
       <View style={styles.loading}>
