@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { http } from '../../api/http';
@@ -98,16 +98,43 @@ describe('SearchProductsRow', () => {
     expect(asked()).toEqual([]);
   });
 
-  it('asks for the same page again after a failure without an answer, through the dialog or the next end', async () => {
-    let failures = 1;
+  it('after a failed request offers its own retry beside the dialog’s, and asks nothing until one is tapped', async () => {
+    let failures = 2;
     reply = () => (failures-- > 0 ? { status: 500, json: {} } : undefined);
     showRow();
     await reachEnd();
     await waitFor(() => expect(showTryAgain).toHaveBeenCalledTimes(1));
+    await screen.findByTestId('search-products-retry');
     expect(screen.queryByTestId('search-products-spinner')).toBeNull();
+    await reachEnd();
+    await settle();
+    expect(asked()).toEqual(['page=2']);
+    // The dialog's retry, then (after a second failure) the footer's: the same page each time.
     act(() => (showTryAgain as jest.Mock).mock.calls[0]![0]());
+    await waitFor(() => expect(showTryAgain).toHaveBeenCalledTimes(2));
+    fireEvent.press(await screen.findByRole('button', { name: 'تلاش دوباره' }));
     await screen.findByTestId('search-product-20');
-    expect(asked()).toEqual(['page=2', 'page=2']);
+    expect(asked()).toEqual(['page=2', 'page=2', 'page=2']);
+  });
+
+  it.each([
+    ['a grid that ends inside the screen asks at once, and again while its end stays near', 300, ['page=2', 'page=3']],
+    ['a grid whose end is more than three screens away asks nothing', 3000 + 4 * 800, []],
+  ])('%s, whether or not anything scrolled', async (_label, gridHeight, pages) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+    const measure = jest.fn((report: (x: number, y: number, width: number, height: number) => void) => report(0, 100, 400, gridHeight));
+    showRow();
+    const row = screen.getByTestId('search-row-3-twoColumns');
+    // The grid measures its own view, the one its ref holds.
+    Object.assign(screen.UNSAFE_getByProps({ testID: 'search-row-3-twoColumns' }).instance, { measureInWindow: measure });
+    await act(async () => fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: gridHeight } } }));
+    await settle();
+    if (pages.length > 0) {
+      await screen.findByTestId('search-product-20');
+      await act(async () => fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: gridHeight + 100 } } }));
+      await screen.findByTestId('search-product-30');
+    }
+    expect(asked()).toEqual(pages);
   });
 
   it('stops after an "ok" page that brings no new cards', async () => {

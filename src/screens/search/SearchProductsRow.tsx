@@ -1,5 +1,5 @@
-import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { ActivityIndicator, Dimensions, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { answerStatus, asRecord } from '../../api/types';
@@ -16,7 +16,6 @@ import {
   pageAsked,
   pageFailed,
   pageParams,
-  pageRefused,
   startPaging,
 } from './productsPaging';
 import { readSearchCards } from './searchAnswers';
@@ -46,8 +45,7 @@ function SearchProductsRowView({ items, title, has_more_pages, query, position, 
       Api.requestSearchProduct(params, doLoadMore).then(
         (response) => {
           if (!isMounted()) return;
-          if (response === undefined) update(pageFailed);
-          else if (answerStatus(response.data) !== 'ok') update(pageRefused);
+          if (response === undefined || answerStatus(response.data) !== 'ok') update(pageFailed);
           else update((p) => pageArrived(p, readSearchCards(asRecord(response.data)?.items, p.products)));
         },
         () => {
@@ -62,13 +60,25 @@ function SearchProductsRowView({ items, title, has_more_pages, query, position, 
     if (canLoadMore(current.current)) doLoadMore();
   }, [current, doLoadMore]);
 
+  // The grid does not scroll itself, so its own end event only follows the screen's scrolling.
+  // A first page that does not fill the screen, or a page that leaves the end near, asks here:
+  // whenever the grid's size changes, its end is measured against the window.
+  const grid = useRef<View>(null);
+  const checkEnd = useCallback(() => {
+    grid.current?.measureInWindow((_x, y, _width, height) => {
+      const visible = Dimensions.get('window').height;
+      // A grid that is not drawn (a hidden tab) measures nothing.
+      if (height > 0 && visible > 0 && y + height - visible < END_THRESHOLD * visible) loadMore();
+    });
+  }, [loadMore]);
+
   const renderItem = useCallback<ListRenderItem<ProductCard>>(
     ({ item }) => <SearchProductCell card={item} navigation={navigation} />,
     [navigation],
   );
 
   return (
-    <View style={styles.row} testID={`search-row-${position}-twoColumns`}>
+    <View ref={grid} onLayout={checkEnd} style={styles.row} testID={`search-row-${position}-twoColumns`}>
       {renderSearchRowTitle(title)}
       <FlatList
         data={state.products}
@@ -77,12 +87,15 @@ function SearchProductsRowView({ items, title, has_more_pages, query, position, 
         renderItem={renderItem}
         keyExtractor={(card) => 'search_products_' + card.id}
         onEndReached={loadMore}
-        onEndReachedThreshold={3}
+        onEndReachedThreshold={END_THRESHOLD}
         ListFooterComponent={renderFooter(state.isLoadMoreRequestSent, state.isPageRefused, doLoadMore)}
       />
     </View>
   );
 }
+
+// Further pages are asked for when the grid's end is within three visible lengths.
+const END_THRESHOLD = 3;
 
 /** Redraws on its own state only; the screen's redraws pass it by. */
 export const SearchProductsRow = React.memo(SearchProductsRowView);
@@ -91,7 +104,7 @@ function renderFooter(isLoadMoreRequestSent: boolean, isPageRefused: boolean, re
   if (isLoadMoreRequestSent) return <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="#7c3c71" testID="search-products-spinner" />;
   if (!isPageRefused) return null;
   return (
-    <Pressable accessibilityRole="button" testID="search-products-retry" style={styles.retry} onPress={retry}>
+    <Pressable accessibilityRole="button" accessibilityLabel="تلاش دوباره" testID="search-products-retry" style={styles.retry} onPress={retry}>
       <MyAppText style={styles.retryText}>تلاش دوباره</MyAppText>
     </Pressable>
   );

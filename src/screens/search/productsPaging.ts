@@ -9,7 +9,7 @@ export type ProductsPaging = {
   page: number;
   /** The search the pages belong to; absent for the recommendations. */
   query: string | undefined;
-  /** The last page was answered with another status than "ok": only the shopper's tap asks again. */
+  /** The last page failed (a failed request, or another status than "ok"): only the shopper's tap asks again. */
   isPageRefused: boolean;
 };
 
@@ -46,11 +46,10 @@ export function pageArrived(p: ProductsPaging, cards: readonly ProductCard[]): P
   };
 }
 
-export function pageRefused(p: ProductsPaging): ProductsPaging {
-  return { ...p, isLoadMoreRequestSent: false, isPageRefused: true };
-}
-
-/** No answer: the client has offered its own retry; the next page asked is the same one. */
+/**
+ * The page did not come (the client may have offered its own retry as well): the footer offers
+ * one too, and nothing asks on its own meanwhile. The next page asked is the same one.
+ */
 export function pageFailed(p: ProductsPaging): ProductsPaging {
-  return { ...p, isLoadMoreRequestSent: false };
+  return { ...p, isLoadMoreRequestSent: false, isPageRefused: true };
 }
