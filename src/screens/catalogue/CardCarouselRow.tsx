@@ -7,19 +7,20 @@ import type { FeedItem } from './feed';
 import { openWhole } from './feedPress';
 import { renderRowTitle } from './rowTitle';
 import { decorative } from '../../ui/accessibility';
+import { pictureButtonName } from '../../ui/pictureName';
 import { cellsToFill } from '../../ui/paging';
 import { startsAtRight } from '../../ui/rtl';
 import { FeedPicture } from './feedPictures';
 
 type Props = { items: FeedItem[]; index: number; title: string | undefined; navigation: Navigator };
 
-type CardProps = { item: FeedItem; index: number; navigation: Navigator };
+type CardProps = { item: FeedItem; index: number; place: number; count: number; navigation: Navigator };
 
-function CardView({ item, index, navigation }: CardProps) {
+function CardView({ item, index, place, count, navigation }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={pictureButtonName(item.title, 'تصویر', place, count)}
       testID={`feed-${index}-item-${item.key}`}
       onPress={() => openWhole(item, navigation)}
       style={[styles.card, item.image === undefined && styles.missing]}
@@ -44,7 +45,9 @@ function CardCarouselRowView({ items, index, title, navigation }: Props) {
         inverted={startsAtRight}
         data={items}
         keyExtractor={(item) => item.key}
-        renderItem={({ item }) => <Card item={item} index={index} navigation={navigation} />}
+        renderItem={({ item, index: place }) => (
+          <Card item={item} index={index} place={place + 1} count={items.length} navigation={navigation} />
+        )}
         // Read, not watched: the row never redraws.
         initialNumToRender={cellsToFill(Dimensions.get('window').width, CARD_WIDTH + 2 * CARD_MARGIN)}
         showsHorizontalScrollIndicator={false}

@@ -6,6 +6,7 @@ import type { Navigator } from '../../app/navigation';
 import type { FeedItem } from './feed';
 import { openWhole } from './feedPress';
 import { decorative } from '../../ui/accessibility';
+import { pictureButtonName } from '../../ui/pictureName';
 import { FeedPicture } from './feedPictures';
 
 type Props = { items: FeedItem[]; index: number; navigation: Navigator };
@@ -15,11 +16,11 @@ function ImageRowView({ items, index, navigation }: Props) {
   const size = { width, height: width * 0.4 };
   return (
     <View testID={`feed-${index}-fullWidthImage`}>
-      {items.map((item) => (
+      {items.map((item, place) => (
         <Pressable
           key={item.key}
           accessibilityRole="button"
-          accessibilityLabel={item.title}
+          accessibilityLabel={pictureButtonName(item.title, 'تصویر', place + 1, items.length)}
           testID={`feed-${index}-item-${item.key}`}
           onPress={() => openWhole(item, navigation)}
           style={[styles.picture, size]}

@@ -5,12 +5,15 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import type { Navigator } from '../../app/navigation';
 import { useScreenActive } from '../../app/useScreenActive';
 import { LoopingPager } from '../../ui/LoopingPager';
+import { pictureButtonName } from '../../ui/pictureName';
 import type { FeedItem } from './feed';
 import { openById } from './feedPress';
 import { FeedPicture } from './feedPictures';
 
 export const SLIDER_HEIGHT = 220;
 export const SLIDE_INTERVAL_MS = 3000;
+// What a banner without a title is called, with its place in the slider.
+const BANNER = 'بنر';
 
 type Props = { items: FeedItem[]; index: number; navigation: Navigator };
 
@@ -24,7 +27,7 @@ function SliderRowView({ items, index, navigation }: Props) {
     (item: FeedItem, key: string, copy: boolean) => (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.title}
+        accessibilityLabel={pictureButtonName(item.title, BANNER, items.indexOf(item) + 1, items.length)}
         focusable={!copy}
         testID={`feed-${index}-item-${key}`}
         onPress={() => openById(item, navigation)}
@@ -37,7 +40,7 @@ function SliderRowView({ items, index, navigation }: Props) {
         )}
       </Pressable>
     ),
-    [index, navigation, width],
+    [index, items, navigation, width],
   );
   return (
     <View style={styles.band} testID={`feed-${index}-fullWidthSlider`}>
