@@ -7,10 +7,14 @@ import {
   asList,
   asListOf,
   asNumber,
+  asPicture,
   asRecord,
+  asShownText,
   asText,
+  clipText,
   isTrueLike,
   readUser,
+  TEXT_LIMITS,
 } from './types';
 
 describe('scalar guards', () => {
@@ -77,6 +81,61 @@ describe('scalar guards', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('picture addresses', () => {
+  it.each([
+    ['http', 'http://cdn.example/a.png', 'http://cdn.example/a.png'],
+    ['https', 'https://cdn.example/a.png?w=100', 'https://cdn.example/a.png?w=100'],
+    ['HTTPS in upper case', 'HTTPS://CDN.EXAMPLE/A.PNG', 'HTTPS://CDN.EXAMPLE/A.PNG'],
+    ['blanks around', ' https://cdn.example/a.png\n', 'https://cdn.example/a.png'],
+    ['javascript:', 'javascript:alert(1)', undefined],
+    ['file:', 'file:///etc/passwd', undefined],
+    ['relative', '/img/a.png', undefined],
+    ['scheme-relative', '//host/a.png', undefined],
+    ['data:', 'data:image/png;base64,iVBORw0KGgo=', undefined],
+    ['blob:', 'blob:https://cdn.example/1234', undefined],
+    ['no host', 'https:///a.png', undefined],
+    ['blank', '   ', undefined],
+    ['empty', '', undefined],
+    ['a number', 42, undefined],
+    ['null', null, undefined],
+    ['a record', { uri: 'https://cdn.example/a.png' }, undefined],
+  ])('%s: asPicture reads %p as %p', (_label, value, expected) => {
+    expect(asPicture(value)).toBe(expected);
+  });
+});
+
+describe('texts cut before layout', () => {
+  const long = 'ب'.repeat(100_000);
+
+  it.each([
+    ['shorter: whole', 'بوتیک آوا', 10, 'بوتیک آوا'],
+    ['exactly the limit: whole', 'abcdefghij', 10, 'abcdefghij'],
+    ['longer: first limit - 1 and "…"', 'abcdefghijk', 10, 'abcdefghi…'],
+    // 👗 is two units; the ninth unit is the first half of the fifth one.
+    ['never half a surrogate pair', 'a👗👗👗👗👗', 10, 'a👗👗👗👗…'],
+    ['a long text without blanks', long, TEXT_LIMITS.line, 'ب'.repeat(TEXT_LIMITS.line - 1) + '…'],
+  ])('%s', (_label, text, limit, shown) => {
+    expect(clipText(text, limit)).toBe(shown);
+    expect(clipText(text, limit).length).toBeLessThanOrEqual(limit);
+  });
+
+  it('asShownText reads like asDisplayText and cuts what it reads', () => {
+    expect(asShownText(long, TEXT_LIMITS.paragraph)).toHaveLength(TEXT_LIMITS.paragraph);
+    expect(asShownText(12, TEXT_LIMITS.line)).toBe('12');
+    expect(asShownText({}, TEXT_LIMITS.line)).toBeUndefined();
+    expect(clipText(undefined, TEXT_LIMITS.line)).toBeUndefined();
+  });
+
+  it('the limits leave a long real text whole', () => {
+    const about = 'بوتیک آوا از سال ۱۳۹۲ با مانتو و پیراهن‌های طراحی خودش کار می‌کند. '.repeat(40);
+    expect(about.length).toBeGreaterThan(2000);
+    expect(asShownText(about, TEXT_LIMITS.paragraph)).toBe(about);
+    expect(asShownText('فروشگاه بزرگ پوشاک و کیف و کفش خانواده مهرسا، شعبه مرکزی شیراز', TEXT_LIMITS.line)).toBe(
+      'فروشگاه بزرگ پوشاک و کیف و کفش خانواده مهرسا، شعبه مرکزی شیراز',
+    );
   });
 });
 
@@ -154,6 +213,10 @@ describe('readUser', () => {
       gender: null,
       profile_need_update: false,
     });
+  });
+
+  it.each(['javascript:alert(1)', 'file:///sdcard/a.jpg', '/media/a.jpg'])('an avatar %p reads as absent', (avatar) => {
+    expect(readUser({ name: 'مریم', avatar })).not.toHaveProperty('avatar');
   });
 
   it.each([[null], [undefined], ['user'], [[]]])('%p is nobody', (value) => {

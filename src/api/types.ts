@@ -1,3 +1,5 @@
+import { webLink } from '../app/links';
+
 // Answers are outside input: read them through these guards, never by casting.
 // A missing list reads as empty; a field of the wrong type reads as absent.
 
@@ -17,6 +19,38 @@ export function asDisplayText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
+}
+
+/**
+ * A picture address to draw: http or https only, by the same rule as the links we open. A
+ * javascript:, file:, data: or relative address reads as absent, so the screen draws what it
+ * draws for a missing picture.
+ */
+export function asPicture(value: unknown): string | undefined {
+  return webLink(value);
+}
+
+/**
+ * The longest texts drawn whole, in UTF-16 units: far past any real name or description. A
+ * browser lays out a text without blanks in time that grows faster than its length (a 30 000
+ * character name held the seller page for seconds), so a longer text is cut before layout.
+ */
+export const TEXT_LIMITS = { line: 500, paragraph: 5000 } as const;
+
+/** A text past `limit` keeps its first `limit - 1` units and gets "…"; never half a surrogate pair. */
+export function clipText(text: string, limit: number): string;
+export function clipText(text: string | undefined, limit: number): string | undefined;
+export function clipText(text: string | undefined, limit: number): string | undefined {
+  if (text === undefined || text.length <= limit) return text;
+  let end = limit - 1;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return text.slice(0, end) + '…';
+}
+
+/** `asDisplayText`, cut to `limit` (one of `TEXT_LIMITS`) before it reaches layout. */
+export function asShownText(value: unknown, limit: number): string | undefined {
+  return clipText(asDisplayText(value), limit);
 }
 
 const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/;
@@ -107,7 +141,7 @@ export function readUser(value: unknown): UserRecord | null {
   const name = asText(user.name);
   const email = asText(user.email);
   const age = asNumber(user.age);
-  const avatar = asText(user.avatar);
+  const avatar = asPicture(user.avatar);
   if (name !== undefined) record.name = name;
   if (email !== undefined) record.email = email;
   if (age !== undefined) record.age = age;

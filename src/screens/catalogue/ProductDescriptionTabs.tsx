@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { asDisplayText, asRecord, type UnknownRecord } from '../../api/types';
+import { asRecord, asShownText, TEXT_LIMITS, type UnknownRecord } from '../../api/types';
 import { Fonts } from '../../ui/Fonts';
 import { raisedCard } from '../../ui/surfaces';
 import { MyAppText } from '../../ui/MyAppText';
@@ -34,7 +34,7 @@ export function ProductDescriptionTabs({ product }: { product: UnknownRecord }) 
     </MyAppText>
   );
 
-  const sellerDescription = asDisplayText(asRecord(product.seller)?.description) ?? '';
+  const sellerDescription = asShownText(asRecord(product.seller)?.description, TEXT_LIMITS.paragraph) ?? '';
   return (
     <View style={styles.card} testID="product-description-tabs">
       <View style={styles.tabs} role="tablist">
@@ -51,7 +51,7 @@ export function ProductDescriptionTabs({ product }: { product: UnknownRecord }) 
           testID="description-tab-product"
         />
       </View>
-      <View style={styles.body}>{_rednderDescription(asDisplayText(product.description) ?? '', sellerDescription)}</View>
+      <View style={styles.body}>{_rednderDescription(asShownText(product.description, TEXT_LIMITS.paragraph) ?? '', sellerDescription)}</View>
     </View>
   );
 }

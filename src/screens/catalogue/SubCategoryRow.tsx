@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { asText, type UnknownRecord } from '../../api/types';
+import { asPicture, asText, type UnknownRecord } from '../../api/types';
 import { decorative } from '../../ui/accessibility';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
@@ -21,7 +21,7 @@ export function readSubCategories(value: unknown): SubCategory[] {
   return readKeyedRecords(value).map(({ key, record }) => ({
     key,
     title: asText(record.title),
-    img: asText(record.img),
+    img: asPicture(record.img),
     record,
   }));
 }

@@ -75,4 +75,12 @@ describe('readFeedRows', () => {
     // The item goes on whole, fields the row does not read included.
     expect(row?.items[0]?.record).toMatchObject({ price: '۱۰۰' });
   });
+
+  it.each(['javascript:alert(1)', 'file:///sdcard/banner.png', '/img/a.png', '//host/a.png', 'data:image/png;base64,AAAA'])(
+    'a picture at %p reads as absent, so the row draws its empty box',
+    (image) => {
+      const [row] = readFeedRows({ rows: [{ rowType: 'fullWidthSlider', items: [{ itemType: 'product', id: 1, image }] }] });
+      expect(row?.items.map((item) => item.image)).toEqual([undefined]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { asBoolean, asId, asList, asRecord, asText, type UnknownRecord } from '../../api/types';
+import { asBoolean, asId, asList, asPicture, asRecord, asText, type UnknownRecord } from '../../api/types';
 
 export type FeedRowKind = 'fullWidthSlider' | 'fullWidthImage' | 'caroselSlider' | 'caroselSeller';
 
@@ -48,7 +48,7 @@ export function readFeedItems(value: unknown): FeedItem[] {
   return readKeyedRecords(value).map(({ key, record }) => ({
     key,
     itemType: record.itemType,
-    image: asText(record.image),
+    image: asPicture(record.image),
     title: asText(record.title),
     record,
   }));

@@ -1,4 +1,4 @@
-import { asDisplayText, asId, asRecord, asText, type UnknownRecord } from '../../api/types';
+import { asId, asPicture, asRecord, asShownText, asText, clipText, TEXT_LIMITS, type UnknownRecord } from '../../api/types';
 
 /** The seller as a card carries it; `record` is what the seller page is given. */
 export type CardSeller = {
@@ -21,7 +21,7 @@ export type ProductCard = {
 function readSeller(value: unknown): CardSeller | undefined {
   const seller = asRecord(value);
   if (seller === undefined) return undefined;
-  return { id: asId(seller.id), title: asText(seller.title), logo: asText(seller.logo), record: seller };
+  return { id: asId(seller.id), title: clipText(asText(seller.title), TEXT_LIMITS.line), logo: asPicture(seller.logo), record: seller };
 }
 
 /** A card without a usable id is dropped: nothing could open it or key it. */
@@ -31,9 +31,9 @@ export function readProductCard(value: unknown): ProductCard | undefined {
   if (card === undefined || id === undefined) return undefined;
   return {
     id,
-    title: asText(card.title),
-    price: asDisplayText(card.price),
-    thumbnail: asText(card.thumbnail),
+    title: clipText(asText(card.title), TEXT_LIMITS.line),
+    price: asShownText(card.price, TEXT_LIMITS.line),
+    thumbnail: asPicture(card.thumbnail),
     seller: readSeller(card.seller),
     record: { ...card, id },
   };

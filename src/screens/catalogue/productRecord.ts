@@ -1,4 +1,4 @@
-import { asDisplayText, asListOf, asRecord, asText, type UnknownRecord } from '../../api/types';
+import { asListOf, asPicture, asRecord, asShownText, asText, TEXT_LIMITS, type UnknownRecord } from '../../api/types';
 import { asColour } from '../../ui/colour';
 import { readSeller, type SellerView } from '../sellers/sellerRecord';
 
@@ -26,8 +26,8 @@ function nonEmptyText(value: unknown): string | undefined {
 export function readProduct(item: UnknownRecord): ProductView {
   const sellerRecord = asRecord(item.seller) ?? null;
   return {
-    title: asDisplayText(item.title),
-    price: asDisplayText(item.price),
+    title: asShownText(item.title, TEXT_LIMITS.line),
+    price: asShownText(item.price, TEXT_LIMITS.line),
     sellerRecord,
     seller: readSeller(sellerRecord),
     colours: asListOf(item.colors, (colour) => asColour(asRecord(colour)?.color_hex)),
@@ -35,12 +35,12 @@ export function readProduct(item: UnknownRecord): ProductView {
     favourite: item.is_on_favorite_products === true,
     buyLink: nonEmptyText(item.buy_link),
     productLink: nonEmptyText(item.product_link),
-    description: asDisplayText(item.description),
+    description: asShownText(item.description, TEXT_LIMITS.paragraph),
     photos: item.photos,
   };
 }
 
-/** The picture addresses of a `photos` list, in order; entries without one are left out. */
+/** The picture addresses of a `photos` list, in order; entries without a drawable one are left out. */
 export function photoAddresses(photos: unknown): string[] {
-  return asListOf(photos, (photo) => nonEmptyText(asRecord(photo)?.tagged));
+  return asListOf(photos, (photo) => asPicture(asRecord(photo)?.tagged));
 }

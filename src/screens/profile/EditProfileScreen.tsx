@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Api } from '../../api/Api';
 import { clearMark } from '../../api/tokenMark';
 import { removeToken } from '../../api/tokenStore';
-import { answerMessage, answerStatus, asRecord, asText } from '../../api/types';
+import { answerMessage, answerStatus, asPicture, asRecord } from '../../api/types';
 import { GlobalData, keepUserDetails, watchUserDetails } from '../../app/GlobalData';
 import { showLogoutMessage, showMessage } from '../../app/dialogs';
 import type { Navigator } from '../../app/navigation';
@@ -113,7 +113,7 @@ export function EditProfileScreen() {
     const response = await Api.uploadProfileAvatar(picture.uri, picture.fileName, picture.mediaType, () =>
       void uploadImageToServer(picture),
     );
-    const avatar = asText(asRecord(response?.data)?.avatar);
+    const avatar = asPicture(asRecord(response?.data)?.avatar);
     if (!response || answerStatus(response.data) !== 'ok' || !avatar) {
       // The previous picture shows again, with no message.
       ifMounted(() => setAvatarIsUploading(false));

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { Api } from '../../api/Api';
-import { asDisplayText, asText, type UnknownRecord } from '../../api/types';
+import { asDisplayText, asPicture, type UnknownRecord } from '../../api/types';
 import { GlobalData, keepUserDetails } from '../../app/GlobalData';
 import { navigateTo } from '../../app/navigateTo';
 import type { ProfileStackParamList } from '../../app/routes';
@@ -106,7 +106,7 @@ export function ProfileScreen() {
   };
 
   const renderHeader = () => {
-    const avatar = asText(GlobalData.userDetails.avatar);
+    const avatar = asPicture(GlobalData.userDetails.avatar);
     const name = asDisplayText(GlobalData.userDetails.name);
     return (
       <View style={styles.header} testID="profile-header">

@@ -1,4 +1,4 @@
-import { asDisplayText, asText, type UnknownRecord } from '../../api/types';
+import { asDisplayText, asPicture, type UnknownRecord } from '../../api/types';
 
 /** What the edit screen holds; `age` is the record's own value until the field is edited, then the typed text. */
 export type EditForm = {
@@ -25,7 +25,7 @@ export function initialForm(user: UnknownRecord): EditForm {
     email: asDisplayText(user.email) ?? '',
     age: readAge(user.age),
     gender: readGender(user.gender),
-    avatar: asText(user.avatar) ?? '',
+    avatar: asPicture(user.avatar) ?? '',
   };
 }
 

@@ -33,6 +33,22 @@ describe('list readers', () => {
     ]);
   });
 
+  it.each(['javascript:alert(1)', 'file:///sdcard/a.png', '/img/a.png', '//host/a.png', 'data:image/png;base64,AAAA'])(
+    'a logo, thumbnail or avatar at %p reads as absent',
+    (address) => {
+      expect(readFavoriteSellers({ sellers: [{ id: 1, title: 'آوا', logo: address }] })[0]?.logo).toBeUndefined();
+      expect(readFavoriteProducts({ products: [{ id: 2, thumbnail: address }] })[0]?.thumbnail).toBeUndefined();
+      expect(readProfileUser({ user: { name: 'سارا', avatar: address } })).toEqual({ name: 'سارا' });
+    },
+  );
+
+  it('keeps the user record itself when its avatar is a web picture, or it has none', () => {
+    const user = { name: 'سارا', avatar: 'https://cdn.example/a.jpg', mobile: '0912' };
+    expect(readProfileUser({ user })).toBe(user);
+    const bare = { name: 'سارا' };
+    expect(readProfileUser({ user: bare })).toBe(bare);
+  });
+
   it.each([[undefined], [null], ['text'], [{ status: 'ok' }], [{ sellers: 'x', products: {} }]])(
     'read %p as empty lists and no user',
     (body) => {

@@ -1,4 +1,4 @@
-import { asDisplayText, asList, asRecord, asText, type UnknownRecord } from '../../api/types';
+import { asDisplayText, asList, asPicture, asRecord, type UnknownRecord } from '../../api/types';
 
 /** One cell of either list: its key part, its picture, and the record the next screen is given. */
 export type FavoriteSeller = { key: string; logo?: string; title: string; record: UnknownRecord };
@@ -30,7 +30,7 @@ function readList<T>(value: unknown, read: (record: UnknownRecord, key: string) 
 export function readFavoriteSellers(body: unknown): FavoriteSeller[] {
   return readList(asRecord(body)?.sellers, (record, key) => ({
     key: 'following_sellers_' + key,
-    logo: asText(record.logo),
+    logo: asPicture(record.logo),
     title: truncateTitle(asDisplayText(record.title) ?? ''),
     record,
   }));
@@ -40,14 +40,20 @@ export function readFavoriteSellers(body: unknown): FavoriteSeller[] {
 export function readFavoriteProducts(body: unknown): FavoriteProduct[] {
   return readList(asRecord(body)?.products, (record, key) => ({
     key: 'favorited_products_' + key,
-    thumbnail: asText(record.thumbnail),
+    thumbnail: asPicture(record.thumbnail),
     record,
   }));
 }
 
-/** The `user` of the profile answer, or undefined when it carries none. */
+/**
+ * The `user` of the profile answer, or undefined when it carries none. Its `avatar` is kept only
+ * as an http(s) picture: the profile screens draw the record as it is kept here.
+ */
 export function readProfileUser(body: unknown): UnknownRecord | undefined {
-  return asRecord(asRecord(body)?.user);
+  const user = asRecord(asRecord(body)?.user);
+  if (user === undefined) return undefined;
+  const avatar = asPicture(user.avatar);
+  return avatar === user.avatar ? user : { ...user, avatar };
 }
 
 const TITLE_LIMIT = 12;

@@ -40,6 +40,23 @@ describe('readSearchRows', () => {
     expect(rows[2]!.items).toEqual([]);
   });
 
+  it.each(['javascript:alert(1)', 'file:///sdcard/icon.png', '/img/a.png', '//host/a.png', 'data:image/png;base64,AAAA'])(
+    'an icon or thumbnail at %p reads as absent',
+    (address) => {
+      const rows = readSearchRows({
+        results: [
+          { result_type: 'carousel', items: [{ id: 1, itemType: 'seller', icon: address }] },
+          { result_type: 'twoColumns', items: [{ id: 2, thumbnail: address, seller: { id: 3, logo: address } }] },
+        ],
+      });
+      const [circles, cards] = rows;
+      expect(circles?.result_type === 'carousel' && circles.items.map((item) => item.icon)).toEqual([undefined]);
+      expect(cards?.result_type === 'twoColumns' && cards.items.map((card) => [card.thumbnail, card.seller?.logo])).toEqual([
+        [undefined, undefined],
+      ]);
+    },
+  );
+
   it.each([undefined, null, 'ok', { status: 'ok' }, { results: {} }])('reads %p as no rows', (data) => {
     expect(readSearchRows(data)).toEqual([]);
   });

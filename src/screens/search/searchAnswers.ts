@@ -1,4 +1,4 @@
-import { asBoolean, asList, asRecord, asText, type UnknownRecord } from '../../api/types';
+import { asBoolean, asList, asPicture, asRecord, asText, type UnknownRecord } from '../../api/types';
 import { readKeyedRecords } from '../catalogue/feed';
 import { readProductCard, type ProductCard } from '../catalogue/productCard';
 
@@ -30,7 +30,7 @@ function readItems(value: unknown): SearchItem[] {
     key,
     itemType: record.itemType,
     title: asText(record.title),
-    icon: asText(record.icon),
+    icon: asPicture(record.icon),
     record,
   }));
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { asPicture, asShownText, TEXT_LIMITS } from '../../api/types';
 import { decorative } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
@@ -16,12 +17,13 @@ type Props = {
   raised?: boolean;
 };
 
+// Cut before layout: a title far past any real one, without blanks, takes seconds to lay out.
 function text(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+  return asShownText(value, TEXT_LIMITS.line);
 }
 
 function SellerMedalBannerView({ color, image, title1, title2, raised }: Props) {
-  const picture = typeof image === 'string' && image !== '' ? image : undefined;
+  const picture = asPicture(image);
   return (
     <View style={raised ? styles.raised : styles.ruled} testID="seller-medal-banner">
       <View style={styles.titles}>

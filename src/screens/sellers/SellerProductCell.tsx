@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
-import { asDisplayText, asRecord, asText } from '../../api/types';
+import { asPicture, asRecord, asShownText, TEXT_LIMITS } from '../../api/types';
 import { decorative } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
@@ -18,7 +18,7 @@ type Props = {
 
 function SellerProductCellView({ product, onPress, style, testID = 'seller-product-cell' }: Props) {
   const card = asRecord(product);
-  const thumbnail = asText(card?.thumbnail);
+  const thumbnail = asPicture(card?.thumbnail);
   return (
     <Pressable accessibilityRole="button" style={[styles.cell, style]} onPress={() => onPress(product)} testID={testID}>
       <View style={styles.box}>
@@ -26,10 +26,10 @@ function SellerProductCellView({ product, onPress, style, testID = 'seller-produ
           {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.picture} contentFit="contain" {...decorative} /> : null}
         </View>
         <MyAppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {asDisplayText(card?.title)}
+          {asShownText(card?.title, TEXT_LIMITS.line)}
         </MyAppText>
         <MyAppText style={styles.price} numberOfLines={1} ellipsizeMode="tail">
-          {asDisplayText(card?.price)}
+          {asShownText(card?.price, TEXT_LIMITS.line)}
         </MyAppText>
       </View>
     </Pressable>

@@ -1,4 +1,4 @@
-import { asDisplayText, asListOf, asRecord, asText, type UnknownRecord } from '../../api/types';
+import { asListOf, asPicture, asRecord, asShownText, TEXT_LIMITS, type UnknownRecord } from '../../api/types';
 import { asColour } from '../../ui/colour';
 
 export type Medal = {
@@ -30,9 +30,9 @@ export function readMedal(value: unknown): Medal | null {
   const medal = asRecord(value);
   if (medal === undefined) return null;
   return {
-    image: asText(medal.image),
-    title1: asDisplayText(medal.title1),
-    title2: asDisplayText(medal.title2),
+    image: asPicture(medal.image),
+    title1: line(medal.title1),
+    title2: line(medal.title2),
     color: asColour(medal.color),
   };
 }
@@ -41,7 +41,7 @@ function readTelegram(value: unknown): TelegramEntry | undefined {
   const entry = asRecord(value);
   const id = nonEmpty(entry?.id);
   if (entry?.type !== 'telegram' || id === undefined) return undefined;
-  return { type: 'telegram', id, title: asDisplayText(entry.title) ?? '' };
+  return { type: 'telegram', id, title: line(entry.title) ?? '' };
 }
 
 function readWhatsApp(value: unknown): WhatsAppEntry | undefined {
@@ -51,8 +51,14 @@ function readWhatsApp(value: unknown): WhatsAppEntry | undefined {
   return { type: 'whatsapp', number };
 }
 
+// Every text is cut before layout (see TEXT_LIMITS): a name or description far past any real
+// one, without blanks, held the seller page for seconds.
+function line(value: unknown): string | undefined {
+  return asShownText(value, TEXT_LIMITS.line);
+}
+
 function nonEmpty(value: unknown): string | undefined {
-  const text = asDisplayText(value);
+  const text = line(value);
   return text === undefined || text === '' ? undefined : text;
 }
 
@@ -61,11 +67,11 @@ export function readSeller(value: unknown): SellerView | null {
   const seller: UnknownRecord | undefined = asRecord(value);
   if (seller === undefined) return null;
   return {
-    title: asDisplayText(seller.title),
-    slogan: asDisplayText(seller.slogan),
-    logo: asText(seller.logo),
-    buyMethod: asDisplayText(seller.buyMethod),
-    description: asDisplayText(seller.description),
+    title: line(seller.title),
+    slogan: line(seller.slogan),
+    logo: asPicture(seller.logo),
+    buyMethod: line(seller.buyMethod),
+    description: asShownText(seller.description, TEXT_LIMITS.paragraph),
     medal: readMedal(seller.medal),
     addresses: asListOf(seller.addresses, nonEmpty),
     phones: asListOf(seller.phones, nonEmpty),
