@@ -143,8 +143,14 @@ test.describe('every screen survives a bad answer', () => {
 
             force(service, path, null);
             if (fault.status === 401 && !shown.guest) {
-              // The start-up runs again, with the token that still holds.
-              await expect(page.getByTestId('home-feed').filter({ visible: true })).toBeVisible();
+              // The start-up runs again, with the token that still holds. A request that then
+              // meets the 401 once more (it was still forced) fails with its own dialog instead.
+              const dialog = page.getByRole('alertdialog');
+              await expect(async () => {
+                if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'تلاش دوباره', exact: true }).click();
+                await expect(page.getByTestId('home-feed').filter({ visible: true })).toBeVisible({ timeout: 1000 });
+                await expect(dialog).toHaveCount(0, { timeout: 1000 });
+              }).toPass();
             } else {
               await askAgain(page);
               await expect(shown.filled(page, ids)).toBeVisible();
@@ -197,4 +203,27 @@ test.describe('a 10 000-character name pushes no control away', () => {
     await expect(page.getByTestId('search-field').filter({ visible: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
+});
+
+test.describe('a token the start-up accepts but a request refuses', () => {
+  for (const path of ['/api/v2/search', '/api/v2/profile', '/api/v2/profile/favoriteSellers']) {
+    test(`${path} answering 401: one more start-up, then that request's own failure, never a loop`, async ({ page, service }) => {
+      const { token } = service.createUser({ name: 'سارا' });
+      service.switches.forceStatus(path, 401);
+      let starts = 0;
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/api/v2/splash') starts += 1;
+      });
+      await openSignedIn(page, token);
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog.getByText('خطا در ارتباط با سرور', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('home-feed').filter({ visible: true })).toBeVisible();
+      // Time for a loop to show itself, had there been one.
+      await expect.poll(() => starts, { timeout: 3000, intervals: [500, 1000, 1500] }).toBe(2);
+      await page.waitForTimeout(1500);
+      expect(starts).toBe(2);
+      await dialog.getByRole('button', { name: 'انصراف' }).click();
+      await expect(page.getByTestId('home-feed').filter({ visible: true })).toBeVisible();
+    });
+  }
 });

@@ -66,6 +66,54 @@ test.describe('shop addresses', () => {
     await expect(page.getByTestId('product-screen').getByText(product.title, { exact: true })).toBeVisible();
   });
 
+  test('a link that comes while a guest is on the phone screen waits for the sign-in, then opens', async ({ page, service }) => {
+    const product = await firstProduct(service);
+    const mobile = '09127770043';
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.goto('/');
+    await expect(page.getByText(PHONE_PROMPT)).toBeVisible();
+    // As the browser's own back and forward would bring it: an address the page holds no screen for.
+    await page.evaluate((path) => {
+      window.history.pushState(null, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, `/product/${product.id}`);
+    await expect(page.getByText(PHONE_PROMPT)).toBeVisible();
+    await expect(page.getByTestId('product-screen')).toHaveCount(0);
+    expect(asked.filter((path) => path.startsWith('/api/v2/product/'))).toEqual([]);
+
+    service.createUser({ mobile, name: 'نیما', age: 30, gender: 1, email: '' });
+    await page.getByTestId('mobile-field').fill(mobile);
+    await page.getByTestId('phone-submit').click();
+    await expect(page.getByText(CODE_PROMPT)).toBeVisible();
+    await page.getByTestId('otp-field').fill(service.codeFor(mobile)!);
+    await page.getByTestId('code-submit').click();
+    await expect(page.getByTestId('product-screen').getByText(product.title, { exact: true })).toBeVisible();
+  });
+
+  test('after a logout, browser Back shows no shop screen', async ({ page, service }) => {
+    const product = await firstProduct(service);
+    await openAt(page, service, `/product/${product.id}`);
+    await expect(page.getByTestId('product-screen').getByText(product.title, { exact: true })).toBeVisible();
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-edit-badge').filter({ visible: true }).click();
+    const edit = page.getByTestId('edit-profile').filter({ visible: true });
+    await edit.getByRole('button', { name: 'خروج' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'خروج' }).click();
+    await expect(page.getByText(PHONE_PROMPT)).toBeVisible();
+
+    // Back through the profile and the product entries the shop left in the history.
+    for (let step = 0; step < 2; step += 1) {
+      await page.goBack();
+      // Still the shop's page, not the blank one before it.
+      expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:/);
+      await expect(page.getByText(PHONE_PROMPT)).toBeVisible();
+      await expect(page.getByTestId('product-screen')).toHaveCount(0);
+      await expect(page.getByTestId('edit-profile')).toHaveCount(0);
+      await expect(page.getByTestId('home-feed')).toHaveCount(0);
+    }
+  });
+
   for (const path of ['/product/abc', '/product/1/../../x', '/nowhere/at/all']) {
     test(`${path} opens the home feed and asks for no product`, async ({ page, service }) => {
       const asked: string[] = [];

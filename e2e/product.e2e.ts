@@ -27,6 +27,11 @@ async function detail(service: DevService, id: number, token?: string): Promise<
   return ((await answer.json()) as { product: Detail }).product;
 }
 
+async function firstProductId(service: DevService): Promise<number> {
+  const answer = await fetch(`${service.url}/api/v2/category/201?page=1`, { headers: { Authorization: 'Bearer null' } });
+  return ((await answer.json()) as { products: { id: number }[] }).products[0]!.id;
+}
+
 async function signIn(page: Page, service: DevService): Promise<string> {
   const { token } = service.createUser({ name: 'سارا' });
   await openSignedIn(page, token);
@@ -195,6 +200,38 @@ test.describe('product page', () => {
     await screen.getByTestId('product-share').click();
     await expect(page.getByRole('alertdialog').getByText('لینک محصول کپی شد')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(product.product_link);
+  });
+});
+
+test.describe('a product the page cannot show', () => {
+  test('an id the service does not know: its message, then a notice with a retry instead of loading bars', async ({ page, service }) => {
+    const { token } = service.createUser({ name: 'سارا' });
+    await openSignedIn(page, token, '/product/12001');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('این محصول پیدا نشد');
+    await dialog.getByRole('button').click();
+    const screen = page.getByTestId('product-screen').filter({ visible: true });
+    await expect(screen.getByText('دریافت اطلاعات ممکن نشد.', { exact: true })).toBeVisible();
+    await expect(screen.getByTestId('loading-placeholder')).toHaveCount(0);
+    const retried = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/v2/product/12001/detail');
+    await screen.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await retried;
+    await expect(dialog).toContainText('این محصول پیدا نشد');
+  });
+
+  test('a failed request, cancelled: the notice stands where the loading bars were', async ({ page, service }) => {
+    const { token } = service.createUser({ name: 'سارا' });
+    const id = await firstProductId(service);
+    service.switches.forceStatus(`/api/v2/product/${id}/detail`, 500);
+    await openSignedIn(page, token, `/product/${id}`);
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'انصراف' }).click();
+    const screen = page.getByTestId('product-screen').filter({ visible: true });
+    await expect(screen.getByText('دریافت اطلاعات ممکن نشد.', { exact: true })).toBeVisible();
+    service.switches.forceStatus(`/api/v2/product/${id}/detail`, null);
+    await screen.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(screen.getByTestId('product-seller')).toBeVisible();
+    await expect(screen.getByText('دریافت اطلاعات ممکن نشد.', { exact: true })).toHaveCount(0);
   });
 });
 

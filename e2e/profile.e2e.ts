@@ -98,6 +98,39 @@ test.describe('profile', () => {
     await expect(visible(page, 'edit-profile')).toHaveCount(0);
   });
 
+  for (const how of ['opened by its address', 'reloaded'] as const) {
+    test(`the edit screen ${how} waits for the profile, fills it once and saves it whole`, async ({ page, service }) => {
+      const { token } = service.createUser({ name: 'سارا', age: 28, gender: 0, email: 'sara@example.com' });
+      const seen: string[] = [];
+      profileRequests(page, seen);
+      // The profile answers late, so the form is seen before it is filled.
+      service.switches.setDelay(1500, '/api/v2/profile');
+      if (how === 'reloaded') {
+        await openSignedIn(page, token, '/profile/edit');
+        await expect(visible(page, 'edit-profile').getByLabel('نام :\u200c')).toHaveValue('سارا');
+        seen.length = 0;
+        await page.reload();
+      } else {
+        await openSignedIn(page, token, '/profile/edit');
+      }
+      const edit = visible(page, 'edit-profile');
+      await expect(edit).toBeVisible();
+      await expect(edit.getByRole('button', { name: 'ذخیره' })).toBeDisabled();
+      await expect(edit.getByRole('button', { name: 'تغییر تصویر' })).toBeDisabled();
+      await expect(edit.getByLabel('نام :\u200c')).not.toBeEditable();
+
+      await expect(edit.getByLabel('نام :\u200c')).toHaveValue('سارا');
+      await expect(edit.getByLabel('ایمیل :\u200c')).toHaveValue('sara@example.com');
+      // One profile request, the profile screen's beneath: the edit screen waits for it.
+      expect(seen.filter((line) => line === 'GET /api/v2/profile')).toHaveLength(1);
+      await edit.getByLabel('ایمیل :\u200c').fill('');
+      await edit.getByLabel('سن :\u200c\u200c').fill('32');
+      const saved = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/v2/profile');
+      await edit.getByRole('button', { name: 'ذخیره' }).click();
+      expect((await saved).postDataJSON()).toEqual({ name: 'سارا', gender: 0, email: '', age: '32' });
+    });
+  }
+
   test('an age that is not a number gets the server’s message and the form stays', async ({ page, service }) => {
     await openProfile(page, service);
     await openEdit(page);

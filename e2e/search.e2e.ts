@@ -99,7 +99,8 @@ test.describe('search', () => {
       await page.mouse.wheel(0, 1500);
       await expect(last).toBeVisible({ timeout: 500 });
     }).toPass();
-    const pages = searches.filter((s) => s.path === '/api/v2/search/products');
+    // The recommendations' own products row may have paged before (it asks while its end is near).
+    const pages = searches.filter((s) => s.path === '/api/v2/search/products' && s.params.query !== undefined);
     expect(pages[0]).toEqual({ path: '/api/v2/search/products', params: { page: '2', query: typed } });
   });
 
@@ -155,6 +156,47 @@ test.describe('search', () => {
     await search(page, 'کفش');
     await expect(textLine(screen, 'کفش زنانه')).toBeVisible();
     await expect(screen.getByText(NOTHING_FOUND, { exact: true })).toHaveCount(0);
+  });
+
+  test('a products row whose first page fits the screen asks for the next by itself; a failed page offers the footer retry', async ({
+    page,
+    service,
+  }) => {
+    const typed = 'مانتو';
+    // The service's first page, cut to two cards: the grid ends inside the screen.
+    await page.route(/\/api\/v2\/search\?query=/, async (route) => {
+      if (!new URL(route.request().url()).searchParams.get('query')?.includes(typed)) return route.continue();
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { results: Row[] };
+      const rows = body.results.map((row) => (row.result_type === 'twoColumns' ? { ...row, items: row.items.slice(0, 2), has_more_pages: true } : row));
+      await route.fulfill({ response: answer, json: { ...body, results: rows.filter((row) => row.result_type === 'twoColumns') } });
+    });
+    // The first further page of this search fails.
+    let failures = 1;
+    await page.route(/\/api\/v2\/search\/products\?/, async (route) => {
+      const asked = new URL(route.request().url()).searchParams.get('query') === typed;
+      if (asked && failures-- > 0) return route.fulfill({ status: 500, json: { status: 'error' } });
+      return route.continue();
+    });
+    const searches = watchSearches(page);
+    const ofThisSearch = () => searches.filter((s) => s.path === '/api/v2/search/products' && s.params.query === typed);
+    const screen = await openSearchTab(page, service);
+    await expect(screen.getByText('فروشندگان پیشنهادی', { exact: true })).toBeVisible();
+    await search(page, typed);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('خطا در ارتباط با سرور', { exact: true })).toBeVisible();
+    expect(ofThisSearch().map((s) => s.params)).toEqual([{ page: '2', query: typed }]);
+    await dialog.getByRole('button', { name: 'انصراف' }).click();
+
+    const retry = screen.getByTestId('search-products-retry');
+    await expect(retry).toBeVisible();
+    // Nothing asks on its own after a failure.
+    await page.waitForTimeout(500);
+    expect(ofThisSearch()).toHaveLength(1);
+    await retry.click();
+    const secondPage = await servicePage(service, 2, typed);
+    await expect(screen.getByTestId(`search-product-${secondPage[0]!.id}`)).toBeAttached();
+    expect(ofThisSearch()[1]).toEqual({ path: '/api/v2/search/products', params: { page: '2', query: typed } });
   });
 
   test('a failed search offers a retry with a cancel, and after the cancel the next search works', async ({
