@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { FilterHeaderBar } from './catalogue/FilterHeaderBar';
-import { CHIP_HINT, PANEL_BACK_NAME } from './catalogue/filterNames';
-import type { SelectedFilter } from './catalogue/filterSelection';
+import { FilterHeaderBar } from './filters/FilterHeaderBar';
+import { CHIP_HINT, PANEL_BACK_NAME } from './filters/filterNames';
+import type { SelectedFilter } from './filters/filterSelection';
 import { ProductPhotoPager } from './catalogue/ProductPhotoPager';
 import { FOLLOW_BUSY_NAME, FollowButton } from './sellers/FollowButton';
 import { PageDots } from '../ui/PageDots';

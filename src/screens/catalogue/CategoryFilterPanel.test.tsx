@@ -8,7 +8,7 @@ import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, TestServer } from '../../../test-utils/httpServer';
 import type { CategoryFilters } from './categoryAnswers';
 import { CategoryFilterPanel, type CategoryFilterPanelProps } from './CategoryFilterPanel';
-import type { SelectedFilter } from './filterSelection';
+import type { SelectedFilter } from '../filters/filterSelection';
 
 jest.mock('../../app/dialogs', () => ({ showTryAgain: jest.fn() }));
 jest.mock('../../app/navigationService', () => ({ navigate: jest.fn() }));

@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoryFilters, CityOption, ColorOption, TypeOption } from './categoryAnswers';
-import { ColorFilter } from './ColorFilter';
-import { FilterHeaderBar } from './FilterHeaderBar';
-import { FilterModal } from './FilterModal';
-import type { FilterPanelProps } from './filterModalTypes';
-import { FilterFooter } from './FilterFooter';
-import { categorySidebarButtons, FilterSidebar, type FilterTab } from './FilterSidebar';
+import { ColorFilter } from '../filters/ColorFilter';
+import { FilterHeaderBar } from '../filters/FilterHeaderBar';
+import { FilterModal } from '../filters/FilterModal';
+import type { FilterPanelProps } from '../filters/filterModalTypes';
+import { FilterFooter } from '../filters/FilterFooter';
+import { categorySidebarButtons, FilterSidebar, type FilterTab } from '../filters/FilterSidebar';
 import {
   deliveryEntry,
   hasEntry,
@@ -18,8 +18,8 @@ import {
   withPrice,
   type SelectedFilter,
   type ToggleFilter,
-} from './filterSelection';
-import { PriceFilter } from './PriceFilter';
+} from '../filters/filterSelection';
+import { PriceFilter } from '../filters/PriceFilter';
 import { SellerTypeFilter } from './SellerTypeFilter';
 import { TypeFilter } from './TypeFilter';
 import { useCitySearch } from './useCitySearch';

@@ -19,11 +19,11 @@ import {
   type SortTab,
 } from './categoryAnswers';
 import { CategoryFilterPanel } from './CategoryFilterPanel';
-import { FilterButton } from './FilterButton';
+import { FilterButton } from '../filters/FilterButton';
 import { needsFirstPage } from './categoryLists';
 import { CategoryProductGrid, TabSpinner } from './CategoryProductGrid';
 import { CategoryTabBar } from './CategoryTabBar';
-import type { SelectedFilter } from './filterSelection';
+import type { SelectedFilter } from '../filters/filterSelection';
 import { useCategoryLists } from './useCategoryLists';
 
 type CategoryParams = { data?: unknown; cameFrom?: unknown };

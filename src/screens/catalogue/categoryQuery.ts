@@ -1,5 +1,5 @@
 import type { QueryRecord } from '../../api/Api';
-import { idsOf, valueOf, type SelectedFilter } from './filterSelection';
+import { idsOf, valueOf, type SelectedFilter } from '../filters/filterSelection';
 
 /**
  * The query of one page of a category list. The prices and the city always go, empty

@@ -18,7 +18,7 @@ import {
   type TabTables,
 } from './categoryLists';
 import { categoryQuery } from './categoryQuery';
-import type { SelectedFilter } from './filterSelection';
+import type { SelectedFilter } from '../filters/filterSelection';
 
 /**
  * The category screen's lists, one per tab key, and the page requests that fill them.

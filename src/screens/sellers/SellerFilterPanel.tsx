@@ -1,14 +1,14 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ColorFilter } from '../catalogue/ColorFilter';
-import { FilterFooter } from '../catalogue/FilterFooter';
-import { FilterHeaderBar } from '../catalogue/FilterHeaderBar';
-import { FilterModal } from '../catalogue/FilterModal';
-import type { FilterPanelProps } from '../catalogue/filterModalTypes';
-import { FilterSidebar, type SidebarButton } from '../catalogue/FilterSidebar';
-import { hasEntry, type SelectedFilter } from '../catalogue/filterSelection';
-import { PriceFilter } from '../catalogue/PriceFilter';
+import { ColorFilter } from '../filters/ColorFilter';
+import { FilterFooter } from '../filters/FilterFooter';
+import { FilterHeaderBar } from '../filters/FilterHeaderBar';
+import { FilterModal } from '../filters/FilterModal';
+import type { FilterPanelProps } from '../filters/filterModalTypes';
+import { FilterSidebar, type SidebarButton } from '../filters/FilterSidebar';
+import { hasEntry, type SelectedFilter } from '../filters/filterSelection';
+import { PriceFilter } from '../filters/PriceFilter';
 import type { SellerFilters } from './sellerAnswers';
 import { SellerCategoryFilter } from './SellerCategoryFilter';
 import {

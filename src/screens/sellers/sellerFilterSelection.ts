@@ -6,7 +6,7 @@ import {
   withPrice,
   type SelectedFilter,
   type ValueFilter,
-} from '../catalogue/filterSelection';
+} from '../filters/filterSelection';
 import type { SuperCategoryOption } from './sellerAnswers';
 
 export type SellerFilterTab = 'category' | 'price' | 'color';

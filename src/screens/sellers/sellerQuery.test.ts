@@ -1,5 +1,5 @@
 import { writeQuery } from '../../api/http';
-import type { SelectedFilter } from '../catalogue/filterSelection';
+import type { SelectedFilter } from '../filters/filterSelection';
 import { sellerQuery } from './sellerQuery';
 
 const red: SelectedFilter = { type: 'color', id: 3, title: 'قرمز', hex_color: '#C62828' };

@@ -1,5 +1,5 @@
 import type { QueryRecord } from '../../api/Api';
-import { idsOf, valueOf, type SelectedFilter } from '../catalogue/filterSelection';
+import { idsOf, valueOf, type SelectedFilter } from '../filters/filterSelection';
 
 /** The query of one page of the seller's grid: whatever is not chosen goes as 0, an empty colour list as no pair. */
 export function sellerQuery(selection: readonly SelectedFilter[], page: number): QueryRecord {

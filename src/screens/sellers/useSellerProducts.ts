@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Api } from '../../api/Api';
 import { showTryAgain } from '../../app/dialogs';
 import { useMounted } from '../../app/useMounted';
-import type { SelectedFilter } from '../catalogue/filterSelection';
+import type { SelectedFilter } from '../filters/filterSelection';
 import { readSellerPage } from './sellerAnswers';
 import {
   applied,

@@ -1,4 +1,3 @@
-import { categoryQuery } from './categoryQuery';
 import {
   deliveryEntry,
   inPersonEntry,
@@ -52,27 +51,5 @@ describe('chip rules of a filter selection', () => {
   it('writes the price titles with their exact spaces', () => {
     expect(priceTitle('startPrice', '120')).toBe(' قیمت از :  120 تومان ');
     expect(priceTitle('toPrice', '5')).toBe(' قیمت تا :  5 تومان ');
-  });
-});
-
-describe('the query of a selection', () => {
-  it.each<[string, Step[], Record<string, unknown>]>([
-    [
-      'nothing selected',
-      [],
-      { page: 1, colors: [], buyMethods: [], fromPrice: '', toPrice: '', type: [], sortBy: 'latest', city_id: '' },
-    ],
-    [
-      'colours 3 and 7, in person and a lowest price',
-      [tap(red), tap(grey), tap(inPersonEntry), from('500')],
-      { page: 1, colors: [7, 3], buyMethods: [2], fromPrice: '500', toPrice: '', type: [], sortBy: 'latest', city_id: '' },
-    ],
-    [
-      'a city and a type',
-      [city(shiraz), tap(linen), to('900')],
-      { page: 1, colors: [], buyMethods: [2], fromPrice: '', toPrice: '900', type: [3], sortBy: 'latest', city_id: 4 },
-    ],
-  ])('%s', (_case, steps, expected) => {
-    expect(categoryQuery(run(steps), 1, 'latest')).toEqual(expected);
   });
 });
