@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CategoryFilters, CityOption, ColorOption, TypeOption } from './categoryAnswers';
+import type { CategoryFilters, CityOption, TypeOption } from './categoryAnswers';
+import type { ColorOption } from '../shared/answerReaders';
 import { ColorFilter } from '../filters/ColorFilter';
 import { FilterHeaderBar } from '../filters/FilterHeaderBar';
 import { FilterModal } from '../filters/FilterModal';

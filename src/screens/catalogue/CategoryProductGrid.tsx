@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 
 import type { Navigator } from '../../app/navigation';
 import { ProductGridCell } from './ProductGridCell';
-import type { ProductCard } from './productCard';
+import type { ProductCard } from '../shared/productCard';
 import { rowsOf, type ProductGridRow } from './productGridRows';
 import { LOADING_NAME } from '../../ui/accessibility';
 

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { drawnPictures } from '../../../test-utils/countingImage';
 import type { Navigator } from '../../app/navigation';
 import { ProductGridCell } from './ProductGridCell';
-import { readProductCard } from './productCard';
+import { readProductCard } from '../shared/productCard';
 
 jest.mock('expo-image', () => jest.requireActual('../../../test-utils/countingImage').countingExpoImage);
 

@@ -7,7 +7,7 @@ import { routeFor } from '../../app/routes';
 import { decorative } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
-import type { CardSeller, ProductCard } from './productCard';
+import type { CardSeller, ProductCard } from '../shared/productCard';
 
 export const CELL_HEIGHT = 250;
 

@@ -16,7 +16,7 @@ import { RetryNotice } from '../../ui/RetryNotice';
 import { raisedCard, wideButton } from '../../ui/surfaces';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
-import { report } from '../sellers/contactActions';
+import { report } from '../shared/contactActions';
 import { ProductColours } from './ProductColours';
 import { ProductDescriptionTabs } from './ProductDescriptionTabs';
 import { ProductPhotoPager } from './ProductPhotoPager';

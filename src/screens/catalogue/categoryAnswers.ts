@@ -1,9 +1,7 @@
-import { answerStatus, asId, asListOf, asRecord, asText } from '../../api/types';
-import { asColour } from '../../ui/colour';
-import { readProductCard, type ProductCard } from './productCard';
+import { answerStatus, asListOf, asRecord, asText } from '../../api/types';
+import { readColor, readIdTitle, uniqueBy, type ColorOption } from '../shared/answerReaders';
 
 export type SortTab = { key: string; title: string };
-export type ColorOption = { id: number; title: string; hex_color: string | undefined };
 export type TypeOption = { id: number; title: string };
 export type CategoryFilters = { colors: ColorOption[]; types: TypeOption[] };
 export type CityOption = { id: number; title: string };
@@ -16,31 +14,6 @@ function readSortTab(value: unknown): SortTab | undefined {
   const key = asText(tab?.key);
   if (!key) return undefined;
   return { key, title: asText(tab?.title) ?? key };
-}
-
-export function readColor(value: unknown): ColorOption | undefined {
-  const color = asRecord(value);
-  const id = asId(color?.id);
-  if (id === undefined) return undefined;
-  return { id, title: asText(color?.title) ?? '', hex_color: asColour(color?.hex_color) };
-}
-
-export function readIdTitle(value: unknown): { id: number; title: string } | undefined {
-  const record = asRecord(value);
-  const id = asId(record?.id);
-  if (id === undefined) return undefined;
-  return { id, title: asText(record?.title) ?? '' };
-}
-
-/** Keeps the first of each key: tab keys and list keys must be unique. */
-export function uniqueBy<T>(items: T[], keyOf: (item: T) => string | number): T[] {
-  const seen = new Set<string | number>();
-  return items.filter((item) => {
-    const key = keyOf(item);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
 }
 
 export type CategoryDetails = { tabs: SortTab[]; filters: CategoryFilters };
@@ -56,19 +29,6 @@ export function readCategoryDetails(data: unknown): CategoryDetails | undefined 
       colors: uniqueBy(asListOf(filters?.colors, readColor), (color) => color.id),
       types: uniqueBy(asListOf(filters?.types, readIdTitle), (type) => type.id),
     },
-  };
-}
-
-export type ProductPage = { products: ProductCard[]; hasMorePages: boolean };
-
-/** Only false or 0 end a list: a missing `has_more_pages` lets it ask further. */
-export function readProductPage(data: unknown): ProductPage | undefined {
-  if (answerStatus(data) !== 'ok') return undefined;
-  const body = asRecord(data);
-  const more = body?.has_more_pages;
-  return {
-    products: uniqueBy(asListOf(body?.products, readProductCard), (card) => card.id),
-    hasMorePages: !(more === false || more === 0),
   };
 }
 

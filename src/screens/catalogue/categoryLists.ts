@@ -1,5 +1,5 @@
-import type { ProductCard } from './productCard';
-import type { ProductPage } from './categoryAnswers';
+import type { ProductCard } from '../shared/productCard';
+import type { ProductPage } from '../shared/answerReaders';
 
 // Tab keys come from the server: a key such as "constructor" must never reach an object's prototype.
 type ByTab<T> = ReadonlyMap<string, T>;

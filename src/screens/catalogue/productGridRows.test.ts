@@ -1,4 +1,4 @@
-import { readProductCard, type ProductCard } from './productCard';
+import { readProductCard, type ProductCard } from '../shared/productCard';
 import { rowsOf } from './productGridRows';
 
 const cards = (...ids: number[]): ProductCard[] => ids.map((id) => readProductCard({ id, title: `کالا ${id}` })!);

@@ -1,4 +1,4 @@
-import type { ProductCard } from './productCard';
+import type { ProductCard } from '../shared/productCard';
 
 export type ProductGridRow = { readonly cards: readonly ProductCard[] };
 

@@ -1,6 +1,6 @@
 import { asListOf, asPicture, asRecord, asShownText, asText, TEXT_LIMITS, type UnknownRecord } from '../../api/types';
 import { asColour } from '../../ui/colour';
-import { readSeller, type SellerView } from '../sellers/sellerRecord';
+import { readSeller, type SellerView } from '../shared/sellerRecord';
 
 /** What the product page draws from its `item`: a card, a feed item, a bare id, or the full product. */
 export type ProductView = {

@@ -4,7 +4,7 @@ import { Api, type CategoryRef } from '../../api/Api';
 import { showTryAgain } from '../../app/dialogs';
 import { tellRefusal } from '../../app/refusal';
 import { useMounted } from '../../app/useMounted';
-import { readProductPage } from './categoryAnswers';
+import { readProductPage } from '../shared/answerReaders';
 import {
   canLoadMore,
   emptyTables,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../../ui/MyAppText';
-import type { ColorOption } from '../catalogue/categoryAnswers';
+import type { ColorOption } from '../shared/answerReaders';
 
 type Props = {
   colors: readonly ColorOption[];

@@ -6,7 +6,7 @@ import { openServerLink } from '../../app/links';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons, type ZarvinIconName } from '../../ui/ZarvinIcons';
-import { mailLink, phoneLink } from '../sellers/contactLinks';
+import { mailLink, phoneLink } from '../shared/contactLinks';
 import { readContactUs } from './contactUsData';
 
 function open(link: string): void {

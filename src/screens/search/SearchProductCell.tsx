@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Navigator } from '../../app/navigation';
-import type { ProductCard } from '../catalogue/productCard';
+import type { ProductCard } from '../shared/productCard';
 import { SellerProductCell } from '../sellers/SellerProductCell';
 import { openSearchItem } from './searchPress';
 

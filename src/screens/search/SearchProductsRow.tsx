@@ -8,7 +8,7 @@ import { useMounted } from '../../app/useMounted';
 import { useSyncedState } from '../../app/useSyncedState';
 import { LOADING_NAME } from '../../ui/accessibility';
 import { MyAppText } from '../../ui/MyAppText';
-import type { ProductCard } from '../catalogue/productCard';
+import type { ProductCard } from '../shared/productCard';
 import {
   canLoadMore,
   canRetry,

@@ -1,5 +1,5 @@
 import type { QueryRecord } from '../../api/Api';
-import type { ProductCard } from '../catalogue/productCard';
+import type { ProductCard } from '../shared/productCard';
 
 export type ProductsPaging = {
   products: readonly ProductCard[];

@@ -1,6 +1,6 @@
 import { asBoolean, asList, asPicture, asRecord, asText, type UnknownRecord } from '../../api/types';
 import { readKeyedRecords } from '../catalogue/feed';
-import { readProductCard, type ProductCard } from '../catalogue/productCard';
+import { readProductCard, type ProductCard } from '../shared/productCard';
 
 /** The text that asks for the recommendations instead of a search. */
 export const RECOMMENDER = '__recommender__';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons, type ZarvinIconName } from '../../ui/ZarvinIcons';
-import { onPressPhone, onPressTelegram, onPressWhatsapp, type ReportingId } from './contactActions';
-import type { TelegramEntry, WhatsAppEntry } from './sellerRecord';
+import { onPressPhone, onPressTelegram, onPressWhatsapp, type ReportingId } from '../shared/contactActions';
+import type { TelegramEntry, WhatsAppEntry } from '../shared/sellerRecord';
 
 type LookProps = {
   icon: ZarvinIconName;

@@ -15,8 +15,8 @@ import { RetryNotice } from '../../ui/RetryNotice';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
 import { SellerContactSection } from './SellerContactSection';
 import { SellerMedalBanner } from './SellerMedalBanner';
-import type { ReportingId } from './contactActions';
-import { readSeller } from './sellerRecord';
+import type { ReportingId } from '../shared/contactActions';
+import { readSeller } from '../shared/sellerRecord';
 
 type Taken = {
   sellerInfo: UnknownRecord | null;

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { PhoneButton, TelegramButton, WhatsAppButton } from './ContactButtons';
-import type { ReportingId } from './contactActions';
-import { readSeller } from './sellerRecord';
+import type { ReportingId } from '../shared/contactActions';
+import { readSeller } from '../shared/sellerRecord';
 
 type Props = {
   /** The seller record as the answer carried it. */

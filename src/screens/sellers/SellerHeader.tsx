@@ -9,7 +9,7 @@ import { sellerLogoFrame } from '../../ui/surfaces';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
 import { FollowButton } from './FollowButton';
 import { SellerMedalBanner } from './SellerMedalBanner';
-import type { SellerView } from './sellerRecord';
+import type { SellerView } from '../shared/sellerRecord';
 
 export type SellerTab = 1 | 2;
 

@@ -6,7 +6,7 @@ import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { RetryNotice } from '../../ui/RetryNotice';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
-import type { ProductCard } from '../catalogue/productCard';
+import type { ProductCard } from '../shared/productCard';
 import { SellerProductCell } from './SellerProductCell';
 import type { SellerList } from './sellerProducts';
 

@@ -11,13 +11,13 @@ import { useMounted } from '../../app/useMounted';
 import { RetryNotice } from '../../ui/RetryNotice';
 import { FilterButton } from '../filters/FilterButton';
 import type { SelectedFilter } from '../filters/filterSelection';
-import { report } from './contactActions';
+import { report } from '../shared/contactActions';
 import { SellerContactSection } from './SellerContactSection';
 import { SellerFilterPanel } from './SellerFilterPanel';
 import { SellerHeader, type SellerTab } from './SellerHeader';
 import { SellerProductGrid } from './SellerProductGrid';
 import { isFollowed, noSellerFilters, readSellerDetails, sellerIdOf, type SellerFilters } from './sellerAnswers';
-import { readSeller } from './sellerRecord';
+import { readSeller } from '../shared/sellerRecord';
 import { useSellerProducts } from './useSellerProducts';
 import { LOADING_NAME } from '../../ui/accessibility';
 

@@ -1,6 +1,6 @@
 import { answerStatus, asId, asListOf, asRecord, isTrueLike, type UnknownRecord } from '../../api/types';
-import { readColor, readIdTitle, readProductPage, uniqueBy, type ColorOption } from '../catalogue/categoryAnswers';
-import type { ProductCard } from '../catalogue/productCard';
+import { readColor, readIdTitle, readProductPage, uniqueBy, type ColorOption } from '../shared/answerReaders';
+import type { ProductCard } from '../shared/productCard';
 
 export type CategoryOption = { id: number; title: string };
 export type SuperCategoryOption = { id: number; title: string; categories: CategoryOption[] };

@@ -1,4 +1,4 @@
-import type { ColorOption } from '../catalogue/categoryAnswers';
+import type { ColorOption } from '../shared/answerReaders';
 import {
   toggleEntry,
   withoutEntry,

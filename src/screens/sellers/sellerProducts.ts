@@ -1,4 +1,4 @@
-import type { ProductCard } from '../catalogue/productCard';
+import type { ProductCard } from '../shared/productCard';
 import type { SellerPage } from './sellerAnswers';
 
 /**
