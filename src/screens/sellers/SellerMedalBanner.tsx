@@ -7,6 +7,7 @@ import { decorative } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { asColour } from '../../ui/colour';
+import { raisedCard } from '../../ui/surfaces';
 
 type Props = {
   color?: unknown;
@@ -55,16 +56,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   raised: {
+    ...raisedCard,
+    // The panel spans the screen: square corners.
+    borderRadius: 0,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 20,
     marginBottom: 20,
-    backgroundColor: 'white',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
   },
   titles: { flex: 4 },
   title2: { fontFamily: Fonts.IRANSansBold, fontSize: 20, textAlign: 'left' },
