@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-/** The soft shadow of the white cards on the product and seller pages. */
+/** The one soft shadow of the app's white cards (feed carousel, product grids, product and seller pages). */
 export const raisedCard: ViewStyle = {
   backgroundColor: 'white',
   borderRadius: 6,

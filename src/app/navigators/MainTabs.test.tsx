@@ -10,7 +10,7 @@ import { MainTabs, TabIcon } from './MainTabs';
 
 // Every screen stands as its placeholder here: this is about the map, not the screens.
 jest.mock('../screenComponents', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../screens/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../../test-utils/PlaceholderScreen');
   const all = new Proxy({}, { get: () => PlaceholderScreen });
   return { tabScreenComponents: all, rootScreenComponents: all };
 });

@@ -10,6 +10,7 @@ import { decorative } from '../../ui/accessibility';
 import { pictureButtonName } from '../../ui/pictureName';
 import { cellsToFill } from '../../ui/paging';
 import { startsAtRight } from '../../ui/rtl';
+import { raisedCard } from '../../ui/surfaces';
 import { FeedPicture } from './feedPictures';
 
 type Props = { items: FeedItem[]; index: number; title: string | undefined; navigation: Navigator };
@@ -65,17 +66,12 @@ const CARD_MARGIN = 5;
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 5, paddingVertical: 10 },
   card: {
+    ...raisedCard,
     width: CARD_WIDTH,
     height: 140,
     marginHorizontal: CARD_MARGIN,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: 'white',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
   },
   // Only a card without a picture shows the grey box; a fitted picture keeps white around it.
   missing: { backgroundColor: '#eeeeee' },

@@ -7,6 +7,7 @@ import { routeFor } from '../../app/routes';
 import { decorative } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
+import { raisedCard } from '../../ui/surfaces';
 import type { CardSeller, ProductCard } from '../shared/productCard';
 
 export const CELL_HEIGHT = 250;
@@ -99,19 +100,14 @@ export const ProductGridCell = React.memo(ProductGridCellView, () => true);
 
 const styles = StyleSheet.create({
   box: {
+    ...raisedCard,
     flex: 1,
     height: CELL_HEIGHT,
     margin: 4,
-    backgroundColor: 'white',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#dddddd',
     borderRadius: 5,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
   },
   sellerStrip: {
     height: 55,

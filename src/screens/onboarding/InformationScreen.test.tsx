@@ -5,14 +5,14 @@ import { Api } from '../../api/Api';
 import { GlobalData } from '../../app/GlobalData';
 import { showMessage, showTryAgain } from '../../app/dialogs';
 import { replaceRoot } from '../../app/navigation';
+import { routeParams } from '../../../test-utils/signInTestKit';
 import { InformationScreen } from './InformationScreen';
-import { routeParams } from './signInTestKit';
 
 jest.mock('../../api/Api', () => ({ Api: { registerUser: jest.fn(), afterUserRegistred: jest.fn() } }));
 jest.mock('../../app/dialogs', () => ({ showMessage: jest.fn(), showTryAgain: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ replaceRoot: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
-  const kit = jest.requireActual('./signInTestKit');
+  const kit = jest.requireActual('../../../test-utils/signInTestKit');
   return { useRoute: () => ({ params: kit.routeParams.current }) };
 });
 

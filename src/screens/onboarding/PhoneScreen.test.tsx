@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showMessage, showTryAgain } from '../../app/dialogs';
 import { pushRoute } from '../../app/navigation';
+import { answer, failure } from '../../../test-utils/signInTestKit';
 import { PhoneScreen } from './PhoneScreen';
-import { answer, failure } from './signInTestKit';
 import { requestCode } from './signInRequests';
 
 jest.mock('./signInRequests', () => ({ ...jest.requireActual('./signInRequests'), requestCode: jest.fn() }));

@@ -2,7 +2,7 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { SignInLayoutProps } from './signInCopy';
+import type { SignInLayoutProps } from './SignInLayout';
 
 /** The English sign-in screens: plain white, the content inside the phone's safe area. */
 export function PlainSignInLayout({ children, avoidKeyboard = false }: SignInLayoutProps) {

@@ -3,15 +3,15 @@ import { Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-n
 
 const background = require('../../img/phoneBackground.jpg');
 
-/** The sign-in background on black with the content centred over it. */
-export function SignInLayout({
-  children,
-  avoidKeyboard = false,
-}: {
+/** What both sign-in layouts take, the Persian one here and the English one. */
+export type SignInLayoutProps = {
   children: React.ReactNode;
   /** Moves the content out of the keyboard's way; only iOS needs it. */
   avoidKeyboard?: boolean;
-}) {
+};
+
+/** The sign-in background on black with the content centred over it. */
+export function SignInLayout({ children, avoidKeyboard = false }: SignInLayoutProps) {
   const content = <View style={styles.content}>{children}</View>;
   return (
     <View style={styles.screen}>

@@ -6,7 +6,7 @@ import { readToken, writeToken } from '../../api/tokenStore';
 import { GlobalData } from '../../app/GlobalData';
 import { showMessage, showTryAgain } from '../../app/dialogs';
 import { pushRoute, replaceRoot } from '../../app/navigation';
-import { answer, failure, focusAgain, goBack, routeParams } from './signInTestKit';
+import { answer, failure, focusAgain, goBack, routeParams } from '../../../test-utils/signInTestKit';
 import { requestCode, startupWithToken, verifyCode } from './signInRequests';
 import { ValidPhoneScreen } from './ValidPhoneScreen';
 
@@ -23,7 +23,7 @@ jest.mock('../../api/tokenStore', () => {
   return { ...actual, writeToken: jest.fn(actual.writeToken) };
 });
 jest.mock('@react-navigation/native', () => {
-  const kit = jest.requireActual('./signInTestKit');
+  const kit = jest.requireActual('../../../test-utils/signInTestKit');
   return {
     NavigationContext: jest.requireActual('@react-navigation/native').NavigationContext,
     useNavigation: () => ({ dispatch: jest.fn(), goBack: kit.goBack, addListener: kit.addListener }),

@@ -1,9 +1,7 @@
 import type React from 'react';
 
 import { PlainSignInLayout } from './PlainSignInLayout';
-import { SignInLayout } from './SignInLayout';
-
-export type SignInLayoutProps = { children: React.ReactNode; avoidKeyboard?: boolean };
+import { SignInLayout, type SignInLayoutProps } from './SignInLayout';
 
 /**
  * What differs between the shop's sign-in screens and their English copies in the news

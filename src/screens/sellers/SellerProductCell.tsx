@@ -6,6 +6,7 @@ import { asPicture, asRecord, asShownText, TEXT_LIMITS } from '../../api/types';
 import { decorative } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
+import { raisedCard } from '../../ui/surfaces';
 
 type Props = {
   /** One product card of the seller's grid, as the answer carried it. */
@@ -42,21 +43,16 @@ export const SellerProductCell = React.memo(SellerProductCellView, () => true);
 const styles = StyleSheet.create({
   cell: { flex: 1 },
   box: {
+    ...raisedCard,
     height: 250,
     margin: 5,
     padding: 5,
     borderRadius: 5,
-    backgroundColor: 'white',
     borderColor: '#e6e6e6',
     borderTopWidth: 1,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderBottomWidth: 0,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
   },
   pictureBox: { flex: 1 },
   picture: { width: '100%', height: '100%' },

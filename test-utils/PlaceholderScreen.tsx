@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
-import { MyAppText } from '../ui/MyAppText';
+import { MyAppText } from '../src/ui/MyAppText';
 
 /** Stands for a screen that is not built yet: shows its route name. */
 export function PlaceholderScreen() {
