@@ -25,6 +25,7 @@ import { EditProfileScreen } from './profile/EditProfileScreen';
 import { ProfileScreen } from './profile/ProfileScreen';
 import { SearchScreen } from './search/SearchScreen';
 import { SellerScreen } from './sellers/SellerScreen';
+import { withQueries } from '../../test-utils/queries';
 
 const mockRoute: { name: string; params: unknown } = { name: '', params: undefined };
 const mockNavigation = {
@@ -284,7 +285,7 @@ describe.each(cases)('%s after %s (on %s)', (_screen, _case, path, sweep, reply)
     mockRoute.name = sweep.route?.name ?? '';
     mockRoute.params = sweep.route?.params;
     if (sweep.typed) broken = '';
-    const view = render(sweep.open());
+    const view = render(sweep.open(), { wrapper: withQueries() });
     if (sweep.typed) {
       // The screen opens well; what the shopper sends meets the bad answer.
       await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
@@ -315,7 +316,7 @@ describe.each(cases)('%s after %s (on %s)', (_screen, _case, path, sweep, reply)
     else if (sweep.typed) sweep.typed.send();
     else {
       view.unmount();
-      render(sweep.open());
+      render(sweep.open(), { wrapper: withQueries() });
     }
     await waitFor(() => expect(sweep.filled()).toBe(true), { timeout: 4000 });
     expect(uncaught).toEqual([]);

@@ -8,6 +8,7 @@ import { REFUSED_LINK_NOTICE } from '../../app/links';
 import { openRoute } from '../../app/navigation';
 import { FAVORITE_FAILED, ProductScreen } from './ProductScreen';
 import { shareProductLink } from './shareProduct';
+import { withQueries } from '../../../test-utils/queries';
 
 const mockRoute: { params: unknown } = { params: undefined };
 const mockNavigation = { dispatch: jest.fn() };
@@ -67,7 +68,7 @@ function heldProduct() {
 
 function open(data: unknown, cameFrom?: string) {
   mockRoute.params = cameFrom === undefined ? { data } : { data, cameFrom };
-  return render(<ProductScreen />);
+  return render(<ProductScreen />, { wrapper: withQueries() });
 }
 
 const placeholders = () => screen.queryAllByTestId('loading-placeholder', { includeHiddenElements: true });
@@ -221,7 +222,7 @@ describe('favourite', () => {
     open({ id: 12 });
     fireEvent.press(await screen.findByTestId(was ? 'product-favorite-on' : 'product-favorite-off'));
     expect(screen.getByTestId(was ? 'product-favorite-off' : 'product-favorite-on')).toBeTruthy();
-    expect(request).toHaveBeenCalledWith(12);
+    await waitFor(() => expect(request).toHaveBeenCalledWith(12));
     await act(async () => agree(answer({ status: 'ok' })));
     expect(screen.getByTestId(was ? 'product-favorite-off' : 'product-favorite-on')).toBeTruthy();
     expect(showMessage).not.toHaveBeenCalled();

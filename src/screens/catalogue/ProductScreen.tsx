@@ -1,15 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { Api } from '../../api/Api';
-import { answerStatus, asId, asRecord, type UnknownRecord } from '../../api/types';
+import { asId, asRecord, type UnknownRecord } from '../../api/types';
 import { showMessage } from '../../app/dialogs';
-import { tellRefusal } from '../../app/refusal';
 import { openServerLink } from '../../app/links';
 import { openRoute, type Navigator } from '../../app/navigation';
 import { routeFor, type CameFrom } from '../../app/routes';
-import { useMounted } from '../../app/useMounted';
 import { toggleState } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { RetryNotice } from '../../ui/RetryNotice';
@@ -21,6 +18,7 @@ import { ProductColours } from './ProductColours';
 import { ProductDescriptionTabs } from './ProductDescriptionTabs';
 import { ProductPhotoPager } from './ProductPhotoPager';
 import { SellerMedalCard } from './SellerMedalCard';
+import { useFavouriteMutation, useProductQuery } from './productQuery';
 import { readProduct } from './productRecord';
 import { shareProductLink } from './shareProduct';
 
@@ -48,57 +46,27 @@ function withCameFrom<T extends object>(params: T, cameFrom: CameFrom | undefine
 
 export function ProductScreen() {
   const navigation = useNavigation() as Navigator;
-  const { data, cameFrom } = readParams(useRoute().params);
-  const { ifMounted } = useMounted();
-  const [item, setItem] = useState<UnknownRecord>(data);
+  const route = useRoute();
+  const { data, cameFrom } = readParams(route.params);
+  const id = asId(data.id);
+  const product = useProductQuery(route.key, id);
+  // The mark the user set last, kept over a full product that was read before the change reached
+  // the server. The screen shows one product for its whole life (its identity is the product's id).
+  const [favouriteChoice, setFavouriteChoice] = useState<boolean | undefined>(undefined);
+  const markFavourite = useFavouriteMutation(setFavouriteChoice, () => showMessage(FAVORITE_FAILED));
+
+  // The card it was opened with until the full product has come, and after a failure too.
+  const shown = product.data ?? data;
+  const item = favouriteChoice === undefined ? shown : { ...shown, is_on_favorite_products: favouriteChoice };
   // 'failed': the request ended without a product; 'no-id': there is nothing to ask for.
-  const [trouble, setTrouble] = useState<'failed' | 'no-id' | undefined>(() => (asId(data.id) === undefined ? 'no-id' : undefined));
-  // The mark the user set last, kept over a full product that was read before the change reached the server.
-  const favouriteChoice = useRef<boolean | undefined>(undefined);
-
-  const fetchData = useCallback(
-    async function fetchData(id: number): Promise<void> {
-      ifMounted(() => setTrouble(undefined));
-      const response = await Api.product(id, () => void fetchData(id));
-      const product = asRecord(asRecord(response?.data)?.product);
-      if (!response || answerStatus(response.data) !== 'ok' || !product) {
-        // The card it was opened with stays; the notice takes the place of the placeholders.
-        if (response) tellRefusal(response.data);
-        ifMounted(() => setTrouble('failed'));
-        return;
-      }
-      ifMounted(() => {
-        const choice = favouriteChoice.current;
-        setItem(choice === undefined ? product : { ...product, is_on_favorite_products: choice });
-      });
-    },
-    [ifMounted],
-  );
-
-  const dataId = data.id;
-  useEffect(() => {
-    const id = asId(dataId);
-    // A mark chosen on another product must not carry over to this one.
-    favouriteChoice.current = undefined;
-    if (id !== undefined) void fetchData(id);
-  }, [dataId, fetchData]);
+  const trouble = id === undefined ? 'no-id' : product.isError && !product.isFetching ? 'failed' : undefined;
 
   const view = readProduct(item);
   const { seller, sellerRecord } = view;
 
-  const setFavourite = (value: boolean) => {
-    favouriteChoice.current = value;
-    setItem((current) => ({ ...current, is_on_favorite_products: value }));
-  };
-
-  const toggleFavorite = async (on: boolean) => {
-    const id = givenId(item.id);
-    if (id === undefined) return;
-    setFavourite(on);
-    const response = on ? await Api.addProductToFavorite(id) : await Api.removeFromFavoriteProduct(id);
-    if (response && answerStatus(response.data) === 'ok') return;
-    ifMounted(() => setFavourite(!on));
-    showMessage(FAVORITE_FAILED);
+  const toggleFavorite = (on: boolean) => {
+    const given = givenId(item.id);
+    if (given !== undefined) markFavourite(given, on);
   };
   const _AddToFavoriteProduct = () => void toggleFavorite(true);
   const _removeFromFavoriteProduct = () => void toggleFavorite(false);
@@ -168,10 +136,7 @@ export function ProductScreen() {
 
   // Once nothing more is coming, a missing text is missing, not loading.
   const loading = trouble === undefined;
-  const retry = () => {
-    const id = asId(dataId);
-    if (id !== undefined) void fetchData(id);
-  };
+  const retry = () => void product.refetch({ cancelRefetch: false });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="product-screen">

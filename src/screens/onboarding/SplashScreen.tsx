@@ -6,6 +6,7 @@ import { Api } from '../../api/Api';
 import { markAcceptedAfter401 } from '../../api/tokenMark';
 import { answerStatus, asRecord } from '../../api/types';
 import { keepStartupData } from '../../app/GlobalData';
+import { forgetServerState } from '../../app/queryClient';
 import { showTryAgain, showUpdateMessage } from '../../app/dialogs';
 import { openRoute, replaceRoot, type Navigator } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
@@ -51,6 +52,8 @@ async function startup(navigation: Navigator, cause: StartupCause): Promise<void
     showTryAgain(retry);
     return;
   }
+  // What the app read before (another user's lists, perhaps) goes with the new start-up answer.
+  forgetServerState();
   keepStartupData(body);
   const { force, optional } = updateVersions(body);
   if (checkForUpdate(force, optional)) return;
