@@ -251,7 +251,6 @@ beforeEach(() => {
   uncaught.length = 0;
   Api.timeout = 300;
   GlobalData.data = { status: 'ok', search_place_holder: 'جستجو', rows: [] };
-  GlobalData.userDetails = { name: 'سارا' };
   server.reset();
   server.respond((request) => {
     if (request.path === broken) return badReply;

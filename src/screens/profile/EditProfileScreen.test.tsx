@@ -3,18 +3,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/Api';
 import { removeToken } from '../../api/tokenStore';
-import { GlobalData, keepUserDetails } from '../../app/GlobalData';
 import { showLogoutMessage, showMessage } from '../../app/dialogs';
 import { openRoute } from '../../app/navigation';
 import { openSplash } from '../../app/navigationService';
 import { EditProfileScreen, LABELS, SERVER_ERROR } from './EditProfileScreen';
 import { pickAvatar } from './pickAvatar';
-import { requestProfile } from './profileRequest';
+import { runProfileChain, USER_KEY } from './profileQuery';
+import { createQueryClient, withQueries } from '../../../test-utils/queries';
 
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 jest.mock('../../api/Api', () => ({
-  Api: { editProfileInfo: jest.fn(), uploadProfileAvatar: jest.fn(), logout: jest.fn(), profile: jest.fn() },
+  Api: {
+    editProfileInfo: jest.fn(),
+    uploadProfileAvatar: jest.fn(),
+    logout: jest.fn(),
+    profile: jest.fn(),
+    profileFavoriteSeller: jest.fn(async () => undefined),
+    profileFavoriteProduct: jest.fn(async () => undefined),
+  },
 }));
 jest.mock('../../api/tokenStore', () => ({ removeToken: jest.fn(async () => undefined) }));
 jest.mock('../../app/dialogs', () => ({ showMessage: jest.fn(), showLogoutMessage: jest.fn() }));
@@ -32,9 +39,13 @@ const picture = { uri: 'file:///me.jpg', fileName: 'me.jpg', mediaType: 'image/j
 const answer = (data: unknown) => ({ status: 200, data });
 const settle = () => act(async () => {});
 
+let client = createQueryClient();
+
+/** Opens the screen with this record read already (none when it is empty). */
 function open(user: Record<string, unknown> = record) {
-  GlobalData.userDetails = user;
-  return render(<EditProfileScreen />);
+  client = createQueryClient();
+  if (Object.keys(user).length > 0) client.setQueryData(USER_KEY, user);
+  return render(<EditProfileScreen />, { wrapper: withQueries(client) });
 }
 
 /** Picks `picture` through the mocked picker. */
@@ -65,7 +76,7 @@ describe('the form', () => {
     await settle();
     expect(save).toHaveBeenCalledWith({ name: 'مریم', gender: 1, email: 'sara@example.com', age: 28 }, expect.any(Function));
     // Exactly the five fields, and back to the profile screen already there.
-    expect(GlobalData.userDetails).toEqual({ name: 'مریم', gender: 1, email: 'sara@example.com', age: 28, avatar: 'http://x/old.png' });
+    expect(client.getQueryData(USER_KEY)).toEqual({ name: 'مریم', gender: 1, email: 'sara@example.com', age: 28, avatar: 'http://x/old.png' });
     expect(openRoute).toHaveBeenCalledWith(mockNavigation, '_Profile', undefined);
   });
 
@@ -80,7 +91,7 @@ describe('the form', () => {
     fireEvent.press(screen.getByText('ذخیره'));
     await settle();
     expect(showMessage).toHaveBeenCalledWith(text);
-    expect(GlobalData.userDetails).toBe(record);
+    expect(client.getQueryData(USER_KEY)).toBe(record);
     expect(openRoute).not.toHaveBeenCalled();
     expect(screen.getByText('ذخیره')).toBeTruthy();
   });
@@ -108,7 +119,7 @@ describe('the avatar', () => {
       { name: 'سارا', gender: 0, email: 'new@example.com', age: 28, avatar: 'http://x/new.png' },
       expect.any(Function),
     );
-    expect(GlobalData.userDetails).toMatchObject({ avatar: 'http://x/new.png', email: 'new@example.com' });
+    expect(client.getQueryData(USER_KEY)).toMatchObject({ avatar: 'http://x/new.png', email: 'new@example.com' });
     expect(openRoute).toHaveBeenCalledWith(mockNavigation, '_Profile', undefined);
   });
 
@@ -169,7 +180,7 @@ describe('opened without a record (by its address, or reloaded)', () => {
     fireEvent.changeText(screen.getByLabelText(LABELS.email), '');
     fireEvent.changeText(screen.getByLabelText(LABELS.age), '32');
     // A later record does not overwrite what the user typed.
-    act(() => keepUserDetails({ ...record, name: 'دیگری' }));
+    act(() => void client.setQueryData(USER_KEY, { ...record, name: 'دیگری' }));
     fireEvent.press(screen.getByText('ذخیره'));
     await settle();
     expect(save).toHaveBeenCalledWith({ name: 'سارا', gender: 0, email: '', age: '32' }, expect.any(Function));
@@ -178,8 +189,8 @@ describe('opened without a record (by its address, or reloaded)', () => {
   it('waits for the profile request already under way instead of sending its own', async () => {
     let release: (value: unknown) => void = () => {};
     profile.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
-    const chain = requestProfile(jest.fn());
     open({});
+    const chain = runProfileChain(client, jest.fn());
     expect(profile).toHaveBeenCalledTimes(1);
     await act(async () => {
       release(profileAnswer);

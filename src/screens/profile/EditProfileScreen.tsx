@@ -1,13 +1,13 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { Api } from '../../api/Api';
 import { clearMark } from '../../api/tokenMark';
 import { removeToken } from '../../api/tokenStore';
 import { answerMessage, answerStatus, asPicture, asRecord } from '../../api/types';
-import { GlobalData, keepUserDetails, watchUserDetails } from '../../app/GlobalData';
 import { showLogoutMessage, showMessage } from '../../app/dialogs';
 import type { Navigator } from '../../app/navigation';
 import { navigateTo } from '../../app/navigateTo';
@@ -20,10 +20,9 @@ import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons, type ZarvinIconName } from '../../ui/ZarvinIcons';
 import { GenderChoice } from '../onboarding/GenderChoice';
-import { ageText, initialForm, isKnownUser, keptRecord, saveBody, type EditForm } from './editProfileForm';
+import { ageText, initialForm, keptRecord, saveBody, type EditForm } from './editProfileForm';
 import { pickAvatar } from './pickAvatar';
-import { readProfileUser } from './profileAnswers';
-import { joinProfileRequest } from './profileRequest';
+import { USER_KEY, useUserRecord } from './profileQuery';
 import type { PickedPicture } from './pickAvatarTypes';
 
 export const SERVER_ERROR = 'خطا در ارتباط با سرور';
@@ -53,41 +52,26 @@ function FieldLabel({ text, icon }: { text: string; icon: ZarvinIconName }) {
 export function EditProfileScreen() {
   const navigation = useNavigation() as Navigator;
   const { ifMounted, isMounted } = useMounted();
+  const client = useQueryClient();
   // The record is read once. Opened by its address (or reloaded) the screen has none yet: it waits
   // for the profile request, with everything disabled, since saving an empty form would wipe the profile.
-  const [known, setKnown] = useState(() => isKnownUser(GlobalData.userDetails));
-  const [form, setForm] = useState<EditForm>(() => initialForm(GlobalData.userDetails));
-  const [loadFailed, setLoadFailed] = useState(false);
+  const record = useUserRecord();
+  const [known, setKnown] = useState(() => record.data !== undefined);
+  const [form, setForm] = useState<EditForm>(() => initialForm(record.data ?? {}));
   const [avatar_is_uploading, setAvatarIsUploading] = useState(false);
   const [isSending, setIsSending] = useState(false);
   // Set by a successful upload: every later save of this visit sends `avatar`.
   const [isAvatarChanged, setIsAvatarChanged] = useState(false);
-  const latest = useLatest({ form, isAvatarChanged, known });
+  const latest = useLatest({ form, isAvatarChanged });
 
-  const loadRecord = useCallback(
-    async function loadRecord(): Promise<void> {
-      setLoadFailed(false);
-      const response = await joinProfileRequest(() => void loadRecord()).catch(() => undefined);
-      const user = readProfileUser(response?.data);
-      if (user !== undefined && isKnownUser(user)) keepUserDetails(user);
-      else ifMounted(() => setLoadFailed(!latest.current.known));
-    },
-    [ifMounted, latest],
-  );
-
-  useEffect(() => {
-    if (latest.current.known) return undefined;
-    // Whoever reads the record first (this screen, or the profile screen's chain) fills the form, once.
-    const stop = watchUserDetails((user) => {
-      if (!isKnownUser(user)) return;
-      stop();
-      setForm(initialForm(user));
-      setKnown(true);
-      setLoadFailed(false);
-    });
-    void loadRecord();
-    return stop;
-  }, [latest, loadRecord]);
+  // Whoever reads the record first (this screen, or the profile screen's chain) fills the form, once:
+  // set while drawing, so the first drawing with the record already shows it.
+  if (!known && record.data !== undefined) {
+    setForm(initialForm(record.data));
+    setKnown(true);
+  }
+  const loadFailed = !known && record.isError && !record.isFetching;
+  const loadRecord = () => void record.refetch({ cancelRefetch: false });
 
   const change = (patch: Partial<EditForm>) => setForm((current) => ({ ...current, ...patch }));
 
@@ -98,7 +82,7 @@ export function EditProfileScreen() {
     if (!response) return;
     const status = answerStatus(response.data);
     if (status === 'ok') {
-      keepUserDetails(keptRecord(sent));
+      client.setQueryData(USER_KEY, keptRecord(sent));
       // Back to the profile screen already under this one, not a second one.
       if (isMounted()) navigateTo('Profile', undefined, navigation);
     } else if (status === 'fail') {
@@ -135,7 +119,6 @@ export function EditProfileScreen() {
     // The next start-up must be a guest's: the token the server dropped goes from storage too.
     await removeToken().catch(() => undefined);
     clearMark();
-    keepUserDetails({});
     openSplash('logout');
   };
 
@@ -202,7 +185,7 @@ export function EditProfileScreen() {
           <GenderChoice look="profile" gender={form.gender} disabled={!known} onChoose={(gender) => change({ gender })} />
         </View>
       </View>
-      {loadFailed ? <RetryNotice onRetry={() => void loadRecord()} testID="edit-load-failed" /> : null}
+      {loadFailed ? <RetryNotice onRetry={loadRecord} testID="edit-load-failed" /> : null}
       {/* Disabled only until the record is read: a second tap while a save runs sends a second save. */}
       <Pressable
         accessibilityRole="button"

@@ -2,9 +2,12 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/Api';
-import { GlobalData } from '../../app/GlobalData';
 import { openRoute } from '../../app/navigation';
 import { NO_PRODUCTS, NO_SELLERS, ProfileScreen } from './ProfileScreen';
+import { USER_KEY } from './profileQuery';
+import { createQueryClient, withQueries } from '../../../test-utils/queries';
+
+let client = createQueryClient();
 
 const mockListeners: (() => void)[] = [];
 const mockNavigation = {
@@ -49,7 +52,7 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   jest.clearAllMocks();
   mockListeners.length = 0;
-  GlobalData.userDetails = {};
+  client = createQueryClient();
   profile.mockResolvedValue(answer({ status: 'ok', user }));
   sellers.mockResolvedValue(answer({ status: 'ok', sellers: [seller] }));
   products.mockResolvedValue(answer({ status: 'ok', products: [product] }));
@@ -59,7 +62,7 @@ describe('the load chain', () => {
   it('asks profile, then followed sellers, then favourites, each after the one before has answered', async () => {
     const first = hold(profile);
     const second = hold(sellers);
-    render(<ProfileScreen />);
+    render(<ProfileScreen />, { wrapper: withQueries(client) });
     expect(profile).toHaveBeenCalledTimes(1);
     expect(sellers).not.toHaveBeenCalled();
     // Before the first answer the header has neither picture nor name.
@@ -70,7 +73,7 @@ describe('the load chain', () => {
     await act(async () => first.resolve(answer({ status: 'ok', user })));
     expect(sellers).toHaveBeenCalledTimes(1);
     expect(products).not.toHaveBeenCalled();
-    expect(GlobalData.userDetails).toBe(user);
+    expect(client.getQueryData(USER_KEY)).toBe(user);
     expect(screen.getByText('سارا رضایی')).toBeTruthy();
 
     await act(async () => second.resolve(answer({ status: 'ok', sellers: [seller] })));
@@ -85,7 +88,7 @@ describe('the load chain', () => {
     ['followed sellers', sellers, 1],
   ])('stops where %s fails; the retry runs the whole chain; the spinner and pull stop', async (_label, failing, later) => {
     failing.mockRejectedValueOnce('error');
-    render(<ProfileScreen />);
+    render(<ProfileScreen />, { wrapper: withQueries(client) });
     await settle();
     expect(products).not.toHaveBeenCalled();
     if (later === 0) expect(sellers).not.toHaveBeenCalled();
@@ -102,7 +105,7 @@ describe('the load chain', () => {
   it('a focus while the chain runs (the first one comes with the first load) starts no second chain', async () => {
     const first = hold(profile);
     profile.mockRejectedValueOnce('error');
-    render(<ProfileScreen />);
+    render(<ProfileScreen />, { wrapper: withQueries(client) });
     act(() => mockListeners.forEach((listener) => listener()));
     expect(profile).toHaveBeenCalledTimes(1);
     await act(async () => first.reject('error'));
@@ -112,7 +115,7 @@ describe('the load chain', () => {
   });
 
   it('runs again on every focus and on a pull, keeping what is shown while it runs', async () => {
-    render(<ProfileScreen />);
+    render(<ProfileScreen />, { wrapper: withQueries(client) });
     await settle();
     expect(profile).toHaveBeenCalledTimes(1);
 
@@ -131,12 +134,12 @@ describe('the load chain', () => {
     expect(screen.getByTestId('favorited_products_3')).toBeTruthy();
   });
 
-  it('keeps the header and the app-wide record when the profile answer has no user, and goes on', async () => {
-    GlobalData.userDetails = user;
+  it('keeps the header and the record read before when the profile answer has no user, and goes on', async () => {
+    client.setQueryData(USER_KEY, user);
     profile.mockResolvedValueOnce(answer({ status: 'fail' }));
-    render(<ProfileScreen />);
+    render(<ProfileScreen />, { wrapper: withQueries(client) });
     await settle();
-    expect(GlobalData.userDetails).toBe(user);
+    expect(client.getQueryData(USER_KEY)).toBe(user);
     expect(screen.getByText('سارا رضایی')).toBeTruthy();
     expect(products).toHaveBeenCalledTimes(1);
   });
@@ -146,7 +149,7 @@ describe('the two lists', () => {
   it('opens on "کمد من"; switching loads nothing; empty lists say so once loaded', async () => {
     sellers.mockResolvedValue(answer({ status: 'ok', sellers: [] }));
     products.mockResolvedValue(answer({ status: 'ok' }));
-    render(<ProfileScreen />);
+    render(<ProfileScreen />, { wrapper: withQueries(client) });
     await settle();
     expect(screen.getByTestId('profile-tab-2').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByText(NO_PRODUCTS)).toBeTruthy();
@@ -156,7 +159,7 @@ describe('the two lists', () => {
   });
 
   it('open a seller and a product inside the Profile tab with the whole record', async () => {
-    render(<ProfileScreen />);
+    render(<ProfileScreen />, { wrapper: withQueries(client) });
     await settle();
     fireEvent.press(screen.getByTestId('favorited_products_3'));
     expect(openRoute).toHaveBeenLastCalledWith(mockNavigation, '_ProductProfile', { data: product, cameFrom: 'profile' });
@@ -167,7 +170,7 @@ describe('the two lists', () => {
   });
 
   it('leads the picture and the badge to the edit screen', async () => {
-    render(<ProfileScreen />);
+    render(<ProfileScreen />, { wrapper: withQueries(client) });
     await settle();
     for (const testID of ['profile-avatar', 'profile-edit-badge']) {
       jest.mocked(openRoute).mockClear();

@@ -2,11 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { Api } from '../../api/Api';
-import { asDisplayText, asPicture, type UnknownRecord } from '../../api/types';
-import { GlobalData, keepUserDetails } from '../../app/GlobalData';
+import { asDisplayText, asPicture } from '../../api/types';
 import { navigateTo } from '../../app/navigateTo';
 import type { ProfileStackParamList } from '../../app/routes';
 import { useMounted } from '../../app/useMounted';
@@ -16,14 +15,7 @@ import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
 import { FavoriteProductCell } from './FavoriteProductCell';
 import { FavoriteSellerCell } from './FavoriteSellerCell';
-import {
-  readFavoriteProducts,
-  readFavoriteSellers,
-  readProfileUser,
-  type FavoriteProduct,
-  type FavoriteSeller,
-} from './profileAnswers';
-import { requestProfile } from './profileRequest';
+import { runProfileChain, useProfileLists } from './profileQuery';
 
 export const NO_SELLERS = 'هیچ فروشنده ای را فالو نکردید';
 export const NO_PRODUCTS = 'هیچ محصولی را نشان دار نکرده اید ';
@@ -33,11 +25,9 @@ type Tab = 1 | 2;
 export function ProfileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, '_Profile'>>();
   const { ifMounted } = useMounted();
+  const client = useQueryClient();
   const [selectedTab, setSelectedTab] = useState<Tab>(2);
-  const [favoriteSellers, setFavoriteSellers] = useState<FavoriteSeller[]>([]);
-  const [favoriteProducts, setFavoriteProducts] = useState<FavoriteProduct[]>([]);
-  // The header reads GlobalData.userDetails; this state only makes a new record draw.
-  const [, setProfileData] = useState<UnknownRecord>({});
+  const { user, sellers: favoriteSellers, products: favoriteProducts } = useProfileLists();
   const [isSendingRequest, setIsSendingRequest] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const loading = useRef(false);
@@ -48,20 +38,9 @@ export function ProfileScreen() {
       // The first focus comes with the first load: one chain at a time, or one failure shows two dialogs.
       if (loading.current) return;
       loading.current = true;
-      const retry = () => void fetchProfileData();
       setIsSendingRequest(true);
       try {
-        const profile = await requestProfile(retry);
-        const user = readProfileUser(profile?.data);
-        // An answer without a user keeps the record and header as they were.
-        if (user !== undefined) {
-          keepUserDetails(user);
-          ifMounted(() => setProfileData(user));
-        }
-        const sellers = await Api.profileFavoriteSeller(retry);
-        ifMounted(() => setFavoriteSellers(readFavoriteSellers(sellers?.data)));
-        const products = await Api.profileFavoriteProduct(retry);
-        ifMounted(() => setFavoriteProducts(readFavoriteProducts(products?.data)));
+        await runProfileChain(client, () => void fetchProfileData());
       } catch {
         // The client has shown its dialog; its retry runs the whole chain again.
       }
@@ -72,7 +51,7 @@ export function ProfileScreen() {
         setRefreshing(false);
       });
     },
-    [ifMounted],
+    [client, ifMounted],
   );
 
   useEffect(() => {
@@ -106,8 +85,8 @@ export function ProfileScreen() {
   };
 
   const renderHeader = () => {
-    const avatar = asPicture(GlobalData.userDetails.avatar);
-    const name = asDisplayText(GlobalData.userDetails.name);
+    const avatar = asPicture(user?.avatar);
+    const name = asDisplayText(user?.name);
     return (
       <View style={styles.header} testID="profile-header">
         <Pressable accessibilityRole="button" accessibilityLabel="ویرایش پروفایل" testID="profile-avatar" onPress={navigateToEditProfile}>
