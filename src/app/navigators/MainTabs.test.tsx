@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigateTo } from '../navigateTo';
 import { openRoute, pushRoute } from '../navigation';
 import { routeFor, screenAliases, tabStacks, type MainTab } from '../routes';
+import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { MainTabs, TabIcon } from './MainTabs';
 
 // Every screen stands as its placeholder here: this is about the map, not the screens.
@@ -49,6 +50,8 @@ function focusedNavigator(ref: Ref) {
 }
 
 describe('main tabs', () => {
+  unmountAtTestEnd();
+
   it('draws Home first and creates the other two tabs right after that frame, without a visit', async () => {
     mount();
     const hidden = { includeHiddenElements: true };
