@@ -5,6 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { unmountAtTestEnd } from '../../test-utils/unmountAtTestEnd';
 import { useScreenActive } from './useScreenActive';
 
 function Probe() {
@@ -26,6 +27,8 @@ function HomeStack() {
 }
 
 describe('useScreenActive inside the tab and stack navigators', () => {
+  unmountAtTestEnd();
+
   it('is false while another tab or a screen above hides the screen', () => {
     const ref = createNavigationContainerRef<Record<string, undefined>>();
     render(

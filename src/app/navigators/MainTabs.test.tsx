@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigateTo } from '../navigateTo';
 import { openRoute, pushRoute } from '../navigation';
 import { routeFor, screenAliases, tabStacks, type MainTab } from '../routes';
+import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { MainTabs, TabIcon } from './MainTabs';
 
 // Every screen stands as its placeholder here: this is about the map, not the screens.
@@ -37,12 +38,20 @@ function stackOf(ref: Ref, tab: string): string[] | undefined {
   return tabRoute?.state?.routes.map((route) => route.name);
 }
 
+/** Taps a tab and lets the next frame run: a tap on the tab already shown pops its stack in that frame. */
+async function pressTab(tab: MainTab) {
+  fireEvent.press(screen.getByTestId(`tab-${tab}`));
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
 /** A navigator handle for the screen that is focused now, as a screen would hold it. */
 function focusedNavigator(ref: Ref) {
   return { dispatch: (action: object) => ref.dispatch(action as Parameters<Ref['dispatch']>[0]) };
 }
 
 describe('main tabs', () => {
+  unmountAtTestEnd();
+
   it('draws Home first and creates the other two tabs right after that frame, without a visit', async () => {
     mount();
     const hidden = { includeHiddenElements: true };
@@ -79,9 +88,9 @@ describe('main tabs', () => {
     expect(screen.UNSAFE_getAllByProps({ icon }).length).toBeGreaterThan(0);
   });
 
-  it('shows the About button on every screen of the Profile tab, the About screen too', () => {
+  it('shows the About button on every screen of the Profile tab, the About screen too', async () => {
     const ref = mount();
-    fireEvent.press(screen.getByTestId('tab-Profile'));
+    await pressTab('Profile');
     for (const name of ['_EditProfile', '_SellerProfile', '_ProductProfile', '_SellerContactInfoProfile']) {
       act(() => openRoute(focusedNavigator(ref), name as never, { data: { id: 1 }, cameFrom: 'profile' }));
       expect(focusedRoute(ref)?.name).toBe(name);
@@ -93,9 +102,9 @@ describe('main tabs', () => {
     expect(screen.getAllByTestId('about-button').length).toBeGreaterThan(0);
   });
 
-  it('a search chain stays inside the Search tab with cameFrom "search"', () => {
+  it('a search chain stays inside the Search tab with cameFrom "search"', async () => {
     const ref = mount();
-    fireEvent.press(screen.getByTestId('tab-Search'));
+    await pressTab('Search');
     const nav = focusedNavigator(ref);
     act(() => navigateTo('ProductSearch', { data: { id: 1 }, cameFrom: 'search' }, nav));
     act(() => openRoute(nav, routeFor('seller', 'search'), { data: { id: 2 }, cameFrom: 'search' }));
@@ -119,9 +128,9 @@ describe('main tabs', () => {
     expect(homeStack()).toEqual(['_Home', '_SuperCategory', '_Product', '_Product']);
   });
 
-  it.each(['Home', 'Search', 'Profile'] as const)('every route the %s tab lists opens inside that tab', (tab: MainTab) => {
+  it.each(['Home', 'Search', 'Profile'] as const)('every route the %s tab lists opens inside that tab', async (tab: MainTab) => {
     const ref = mount();
-    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    await pressTab(tab);
     for (const kind of tabStacks[tab]) {
       const name = screenAliases[kind][tab] as string;
       act(() => pushRoute(focusedNavigator(ref), name as never, { data: { id: 1 } }));
@@ -150,9 +159,9 @@ describe('main tabs', () => {
     expect(focusedRoute(ref)?.params).toEqual({ data: { id: 5, title: 'x' } });
   });
 
-  it('after saving a profile, opening _Profile returns to the profile screen underneath', () => {
+  it('after saving a profile, opening _Profile returns to the profile screen underneath', async () => {
     const ref = mount();
-    fireEvent.press(screen.getByTestId('tab-Profile'));
+    await pressTab('Profile');
     const nav = focusedNavigator(ref);
     act(() => navigateTo('EditProfile', undefined, nav));
     act(() => navigateTo('Profile', undefined, nav));

@@ -6,6 +6,7 @@ import { config } from '../../app/config';
 import { showTryAgain } from '../../app/dialogs';
 import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, TestServer } from '../../../test-utils/httpServer';
+import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import type { CategoryFilters } from './categoryAnswers';
 import { CategoryFilterPanel, type CategoryFilterPanelProps } from './CategoryFilterPanel';
 import type { SelectedFilter } from '../filters/filterSelection';
@@ -70,6 +71,8 @@ function renderPanel(overrides: Partial<CategoryFilterPanelProps> = {}) {
 const suggestions = () => screen.queryAllByTestId(/^city-\d+$/).map((node) => node.props.testID);
 
 describe('city search', () => {
+  unmountAtTestEnd();
+
   it('keeps the suggestions of the latest keystroke when the answers come in reverse order', async () => {
     serveCities((text) => (text === 'کر' ? 300 : 0));
     renderPanel();
@@ -160,6 +163,8 @@ describe('city search', () => {
 });
 
 describe('panel', () => {
+  unmountAtTestEnd();
+
   it('hands over every change and keeps its tab, fields and chips while hidden', async () => {
     const { props, view, last } = renderPanel();
     fireEvent.press(screen.getByTestId('filter-tab-price'));

@@ -8,6 +8,7 @@ import { showMessage, showTryAgain } from '../../app/dialogs';
 import { drawnPictures } from '../../../test-utils/countingImage';
 import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
+import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { CategoryScreen } from './CategoryScreen';
 
 jest.mock('../../app/dialogs', () => ({ showTryAgain: jest.fn(), showMessage: jest.fn() }));
@@ -125,6 +126,8 @@ function settle(ms = 50) {
 }
 
 describe('CategoryScreen lists', () => {
+  unmountAtTestEnd();
+
   it('asks for the first page of the selected tab, with the empty selection written out, then for the details', async () => {
     await openScreen();
     expect(server.requests.map((r) => r.path)).toEqual([CATEGORY, CATEGORY + '/detail']);
@@ -294,6 +297,8 @@ describe('CategoryScreen lists', () => {
 });
 
 describe('CategoryScreen cells', () => {
+  unmountAtTestEnd();
+
   it.each<[string, unknown, string, string, Record<string, unknown>]>([
     ['from the Search tab', 'search', '_ProductSearch', '_SellerSearch', { cameFrom: 'search' }],
     ['from the Home tab', undefined, '_Product', '_Seller', {}],
@@ -312,6 +317,8 @@ describe('CategoryScreen cells', () => {
 });
 
 describe('CategoryScreen with its filter panel', () => {
+  unmountAtTestEnd();
+
   async function choose() {
     fireEvent.press(screen.getByTestId('category-filter-button'));
     fireEvent.press(screen.getByTestId('filter-buy-method-2'));

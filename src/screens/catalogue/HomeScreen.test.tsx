@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image } from 'expo-image';
 
 import { GlobalData } from '../../app/GlobalData';
+import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { HomeScreen } from './HomeScreen';
 
 const mockDispatch = jest.fn();
@@ -71,6 +72,8 @@ function row(position: number, kind: string) {
 }
 
 describe('HomeScreen', () => {
+  unmountAtTestEnd();
+
   it('draws the rows of the four kinds in order and nothing for a row of another kind', () => {
     render(<HomeScreen />);
     const drawn = screen.getAllByTestId(/^feed-\d+-(fullWidthSlider|fullWidthImage|caroselSlider|caroselSeller)$/);

@@ -6,6 +6,7 @@ import { Api } from '../../api/Api';
 import { showMessage } from '../../app/dialogs';
 import { REFUSED_LINK_NOTICE } from '../../app/links';
 import { openRoute } from '../../app/navigation';
+import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { FAVORITE_FAILED, ProductScreen } from './ProductScreen';
 import { shareProductLink } from './shareProduct';
 import { withQueries } from '../../../test-utils/queries';
@@ -80,6 +81,8 @@ beforeEach(() => {
 });
 
 describe('opening', () => {
+  unmountAtTestEnd();
+
   it('with only an id: placeholders and nothing that needs the product, then all of it', async () => {
     const release = heldProduct();
     open({ id: 12 });
@@ -144,6 +147,8 @@ describe('opening', () => {
 });
 
 describe('the seller buttons', () => {
+  unmountAtTestEnd();
+
   it.each([
     ['a seller without a medal', { ...full, seller: { ...seller, medal: null } }, true, true],
     ['no seller', { ...full, seller: null }, true, false],
@@ -212,6 +217,8 @@ describe('the seller buttons', () => {
 });
 
 describe('favourite', () => {
+  unmountAtTestEnd();
+
   it.each([
     ['add', false, addFavorite],
     ['remove', true, removeFavorite],
@@ -254,6 +261,8 @@ describe('favourite', () => {
 });
 
 describe('share', () => {
+  unmountAtTestEnd();
+
   it('waits for the product link, then hands it to the share sheet', async () => {
     const release = heldProduct();
     open({ id: 12 });

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { Api } from '../../api/Api';
 import { NewsTabs } from '../../app/navigators/NewsTabs';
+import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { NEWS_FAILED } from './NewsFeedScreen';
 
 jest.mock('../../api/Api', () => ({
@@ -67,6 +68,8 @@ beforeEach(() => {
 });
 
 describe('news feeds', () => {
+  unmountAtTestEnd();
+
   it.each([
     ['Al Ain', 0, 'AlAin'],
     ['Dubai', 1, 'Dubai'],

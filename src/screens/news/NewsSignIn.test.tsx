@@ -9,6 +9,7 @@ import { showMessage, showTryAgain } from '../../app/dialogs';
 import { replaceRoot } from '../../app/navigation';
 import { NewsTabs } from '../../app/navigators/NewsTabs';
 import { requestCode, startupWithToken, verifyCode } from '../onboarding/signInRequests';
+import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 
 jest.mock('../../api/Api', () => ({
   Api: {
@@ -74,6 +75,8 @@ beforeEach(() => {
 });
 
 describe('English sign-in in the news Profile tab', () => {
+  unmountAtTestEnd();
+
   it('shows its texts on white under the news header, and a code screen that stays in the tab', async () => {
     jest.useFakeTimers();
     try {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/Api';
 import { openRoute } from '../../app/navigation';
+import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { NO_PRODUCTS, NO_SELLERS, ProfileScreen } from './ProfileScreen';
 import { USER_KEY } from './profileQuery';
 import { createQueryClient, withQueries } from '../../../test-utils/queries';
@@ -59,6 +60,8 @@ beforeEach(() => {
 });
 
 describe('the load chain', () => {
+  unmountAtTestEnd();
+
   it('asks profile, then followed sellers, then favourites, each after the one before has answered', async () => {
     const first = hold(profile);
     const second = hold(sellers);
@@ -146,6 +149,8 @@ describe('the load chain', () => {
 });
 
 describe('the two lists', () => {
+  unmountAtTestEnd();
+
   it('opens on "کمد من"; switching loads nothing; empty lists say so once loaded', async () => {
     sellers.mockResolvedValue(answer({ status: 'ok', sellers: [] }));
     products.mockResolvedValue(answer({ status: 'ok' }));

@@ -7,6 +7,7 @@ import { showTryAgain } from '../../app/dialogs';
 import { GlobalData } from '../../app/GlobalData';
 import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
+import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { NOTHING_FOUND, SearchScreen } from './SearchScreen';
 
 jest.mock('../../app/dialogs', () => ({ showTryAgain: jest.fn() }));
@@ -95,6 +96,8 @@ function dispatched() {
 }
 
 describe('SearchScreen', () => {
+  unmountAtTestEnd();
+
   it('asks for the recommendations once, at its first drawing, and shows them with the hint', async () => {
     await openScreen();
     expect(searches()).toEqual(['query=__recommender__']);

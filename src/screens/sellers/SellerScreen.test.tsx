@@ -7,6 +7,7 @@ import { config } from '../../app/config';
 import { showTryAgain } from '../../app/dialogs';
 import { bodyJson, serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
+import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { SellerScreen } from './SellerScreen';
 
 jest.mock('../../app/dialogs', () => ({ showTryAgain: jest.fn(), showMessage: jest.fn() }));
@@ -135,6 +136,8 @@ async function applyRedColour() {
 }
 
 describe('SellerScreen opening and paging', () => {
+  unmountAtTestEnd();
+
   it('shows the spinner, then asks for the details and the first page with no query at all', async () => {
     render(<SellerScreen />);
     expect(screen.getByTestId('seller-loading')).toBeTruthy();
@@ -290,6 +293,8 @@ describe('SellerScreen opening and paging', () => {
 });
 
 describe('SellerScreen tabs and products', () => {
+  unmountAtTestEnd();
+
   it('reports every tap on the information tab and hides the filter button there', async () => {
     await openScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'اطلاعات فروشنده' }));
@@ -320,6 +325,8 @@ describe('SellerScreen tabs and products', () => {
 });
 
 describe('SellerScreen follow button', () => {
+  unmountAtTestEnd();
+
   it.each<[string, unknown, string]>([
     ['true', true, 'فالو شده'],
     ['1', 1, 'فالو کنید'],
