@@ -8,6 +8,7 @@ import { showAlert } from '../../app/alert';
 import { config } from '../../app/config';
 import { type Reply, serveApiInTests, type TestServer } from '../../../test-utils/httpServer';
 import { SuperCategoryScreen } from './SuperCategoryScreen';
+import { withQueries } from '../../../test-utils/queries';
 
 const mockDispatch = jest.fn();
 let mockParams: object | undefined;
@@ -35,7 +36,7 @@ beforeEach(() => {
 
 function open(data: unknown) {
   mockParams = { data };
-  render(<SuperCategoryScreen />);
+  render(<SuperCategoryScreen />, { wrapper: withQueries() });
 }
 
 /** Lets the request go out and its answer, if any, come back. */

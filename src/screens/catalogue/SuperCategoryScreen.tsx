@@ -1,12 +1,12 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 
 import { subCategoriesUrl } from '../../api/endpoints';
 import { getWithoutToken } from '../../api/http';
 import { answerStatus, asId, asRecord, type UnknownRecord } from '../../api/types';
 import { openRoute, type Navigator } from '../../app/navigation';
-import { useMounted } from '../../app/useMounted';
 import { RetryNotice } from '../../ui/RetryNotice';
 import { SubCategoryRow, readSubCategories, type SubCategory } from './SubCategoryRow';
 import { LOADING_NAME } from '../../ui/accessibility';
@@ -31,42 +31,38 @@ function carriesCategories(data: UnknownRecord): boolean {
   return Array.isArray(data.categories);
 }
 
+/** A request for the sub-categories that gave nothing to show. */
+class NoSubCategories extends Error {}
+
 export function SuperCategoryScreen() {
   const navigation = useNavigation() as Navigator;
-  const params = useRoute().params as { data?: unknown } | undefined;
+  const route = useRoute();
+  const params = route.params as { data?: unknown } | undefined;
   const [data] = useState<UnknownRecord>(() => asRecord(params?.data) ?? {});
-  const [item, setItem] = useState<UnknownRecord | null>(() => (carriesCategories(data) ? data : null));
-  const [failed, setFailed] = useState(false);
-  const { ifMounted } = useMounted();
+  const id = asId(data.id);
+  const carried = carriesCategories(data);
+  const subCategories = useQuery({
+    // Keyed by the screen: each super-category screen asks once, for itself.
+    queryKey: ['superCategory', route.key, id],
+    // A record with no usable id is asked for nothing: no request could ever read it.
+    enabled: id !== undefined && !carried,
+    queryFn: async () => {
+      const body = await fetchData(id);
+      if (!body) throw new NoSubCategories();
+      return body;
+    },
+  });
+  const item = carried ? data : (subCategories.data ?? null);
+  const failed = subCategories.isError && !subCategories.isFetching;
   const categories = useMemo(() => (item ? readSubCategories(item.categories) : []), [item]);
-
-  const load = useCallback(() => {
-    void fetchData(data.id).then((body) => {
-      ifMounted(() => {
-        if (body) setItem(body);
-        else setFailed(true);
-      });
-    });
-  }, [data, ifMounted]);
-
-  // A record with no usable id is asked for nothing: no request could ever read it.
-  const [hasId] = useState(() => asId(data.id) !== undefined);
-
-  useEffect(() => {
-    if (hasId && !carriesCategories(data)) load();
-  }, [hasId, data, load]);
-
-  const retry = useCallback(() => {
-    setFailed(false);
-    load();
-  }, [load]);
+  const retry = () => void subCategories.refetch({ cancelRefetch: false });
 
   const onPress = useCallback(
     (category: SubCategory) => openRoute(navigation, '_Category', { data: category.record }),
     [navigation],
   );
 
-  if (!item && !hasId) {
+  if (!item && id === undefined) {
     return (
       <View style={styles.waiting}>
         <RetryNotice testID="super-category-retry" />
