@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import { buildCatalogue } from '../devserver/catalogue';
 import { createLookup } from '../devserver/catalogue/lookup';
-import { expect, expectAccessible, openSignedIn, test } from './fixtures';
+import { expect, expectAccessible, holdBack, nothingMoreWithin, openSignedIn, test } from './fixtures';
 
 const MANTEAU = 201;
 const LIST_PATH = `/api/v2/category/${MANTEAU}`;
@@ -62,7 +62,7 @@ test.describe('category product list', () => {
       .toEqual(['1', '2', '3']);
     // Thirty products, three pages: the last says there are no more, so nothing further is asked.
     await scrollToEnd(grid);
-    await page.waitForTimeout(500);
+    await nothingMoreWithin(page, 500);
     expect(lists.map((q) => q.get('page'))).toEqual(['1', '2', '3']);
     expect(lists.every((q) => q.get('sortBy') === 'latest')).toBe(true);
     await expect.poll(() => shownIds(page)).toEqual(inManteau.map((p) => p.id).sort((a, b) => a - b));
@@ -111,7 +111,7 @@ test.describe('category product list', () => {
     await page.getByTestId('filter-chip-color_3').click();
     await expect(page.getByTestId('filter-chip-color_3')).toHaveCount(0);
     await expect(page.getByTestId(/^filter-chip-/)).toHaveCount(2);
-    await page.waitForTimeout(300);
+    await nothingMoreWithin(page, 300);
     expect(lists.length).toBe(requestsBefore + 1);
     await page.getByText('بستن ', { exact: true }).click();
     expect(await shownIds(page)).toEqual(narrowed);
@@ -141,19 +141,19 @@ test.describe('category product list', () => {
     const field = page.getByPlaceholder('نام شهر (خرید حضوری)');
     const suggestions = page.getByTestId(/^city-\d+$/);
 
-    service.switches.setDelay(1_000, CITY);
-    const slow = page.waitForRequest((request) => new URL(request.url()).pathname === CITY);
-    // Waited for from the start: the slow answer may come before the next lines look for it.
-    const late = page.waitForResponse((response) => new URL(response.url()).searchParams.get('city_name') === 'ک');
+    // The answer for "ک" is held until the one for "کرم" is on the screen, so the two come in reverse order.
+    const forK = (url: URL) => url.pathname === CITY && url.searchParams.get('city_name') === 'ک';
+    const releaseK = await holdBack(page, forK);
+    const slow = page.waitForRequest((request) => forK(new URL(request.url())));
+    const late = page.waitForResponse((response) => forK(new URL(response.url())));
     await field.fill('ک');
     await slow;
-    await page.waitForTimeout(200);
-    service.switches.setDelay(0, CITY);
     await field.fill('کرم');
     await expect(suggestions).toHaveText(['کرمان', 'کرمانشاه']);
     // The answer for "ک" (more cities) comes last and is left out.
-    await late;
-    await page.waitForTimeout(200);
+    releaseK();
+    await (await late).finished();
+    await nothingMoreWithin(page, 200);
     await expect(suggestions).toHaveText(['کرمان', 'کرمانشاه']);
 
     service.switches.forceStatus(CITY, 500);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevService } from '../devserver/server';
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, nothingMoreWithin, openSignedIn, test } from './fixtures';
 
 type Fault = { name: string; status?: number; body?: unknown };
 
@@ -135,9 +135,11 @@ test.describe('every screen survives a bad answer', () => {
             force(service, path, fault);
             const asked = page.waitForResponse((response) => new URL(response.url()).pathname === path);
             await page.goto(shown.address(ids));
-            await asked;
-            // Let the answer be read and drawn.
-            await page.waitForTimeout(500);
+            await (await asked).finished();
+            // No page error while the answer is read and drawn. What the screen then shows differs by
+            // screen and fault (a dialog, a notice, the home feed after a 401, or nothing new at all),
+            // so there is no one thing to wait for.
+            await nothingMoreWithin(page, 500);
             expect(errors).toEqual([]);
             await expect(page.locator('#root')).not.toBeEmpty();
 
@@ -220,7 +222,7 @@ test.describe('a token the start-up accepts but a request refuses', () => {
       await expect(page.getByTestId('home-feed').filter({ visible: true })).toBeVisible();
       // Time for a loop to show itself, had there been one.
       await expect.poll(() => starts, { timeout: 3000, intervals: [500, 1000, 1500] }).toBe(2);
-      await page.waitForTimeout(1500);
+      await nothingMoreWithin(page, 1500);
       expect(starts).toBe(2);
       await dialog.getByRole('button', { name: 'انصراف' }).click();
       await expect(page.getByTestId('home-feed').filter({ visible: true })).toBeVisible();

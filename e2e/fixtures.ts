@@ -151,8 +151,16 @@ export async function openSignedIn(
   await page.goto(path, { waitUntil });
 }
 
+/**
+ * For a check that something does NOT happen (no further request, no redraw, no page error): there
+ * is no event to wait for, so the page is given this long to do it before the test looks.
+ */
+export async function nothingMoreWithin(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
 /** Holds every request matching `pattern` until the returned function is called. */
-export async function holdBack(page: Page, pattern: string): Promise<() => void> {
+export async function holdBack(page: Page, pattern: Parameters<Page['route']>[0]): Promise<() => void> {
   let release = () => {};
   const held = new Promise<void>((done) => (release = done));
   await page.route(pattern, async (route) => {

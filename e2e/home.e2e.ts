@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, nothingMoreWithin, openSignedIn, test } from './fixtures';
 
 const SUB_CATEGORIES = /^\/api\/v2\/\d+\/subCategories$/;
 
@@ -28,7 +28,8 @@ test.describe('home feed', () => {
   }) => {
     await signIn(page, service);
     // The pager first, while it still shows its first banner; the turns are timed one against the
-    // next, so a slow start of the page does not shorten the first one.
+    // next, so a slow start of the page does not shorten the first one. This measures time on
+    // purpose: each turn is polled for and stamped, and the gap between two is the assertion.
     const pager = page.getByTestId('feed-0-pager');
     const width = await pager.evaluate((element) => element.clientWidth);
     const position = () => pager.evaluate((element) => Math.round(element.scrollLeft));
@@ -101,7 +102,8 @@ test.describe('super-category', () => {
     await expect(retry).toBeVisible();
     await expect(page.getByTestId('super-category-loading')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // Nothing asks again on its own.
+    await nothingMoreWithin(page, 500);
     expect(requests).toHaveLength(1);
 
     service.switches.forceStatus('/api/v2/5/subCategories', null);

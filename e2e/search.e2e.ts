@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { DevService } from '../devserver/server';
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, nothingMoreWithin, openSignedIn, test } from './fixtures';
 
 const HINT = 'جستجوی محصول، فروشنده یا دسته‌بندی';
 const NOTHING_FOUND = 'نتیجه‌ای پیدا نشد';
@@ -191,7 +191,7 @@ test.describe('search', () => {
     const retry = screen.getByTestId('search-products-retry');
     await expect(retry).toBeVisible();
     // Nothing asks on its own after a failure.
-    await page.waitForTimeout(500);
+    await nothingMoreWithin(page, 500);
     expect(ofThisSearch()).toHaveLength(1);
     await retry.click();
     const secondPage = await servicePage(service, 2, typed);
