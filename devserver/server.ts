@@ -7,6 +7,7 @@ import type { ServiceContext } from './context';
 import { registerJsonBodies } from './http/body';
 import { registerMultipartBodies } from './http/multipart';
 import { registerCors } from './http/cors';
+import { registerRequestLog, type LoggedRequest } from './http/requestLog';
 import { registerErrorAnswers } from './http/errors';
 import { registerSwitchHooks } from './http/forced';
 import { normaliseMobile } from './mobile';
@@ -28,6 +29,8 @@ import type { Gender } from './state';
 import { Switches } from './switches';
 import type { SwitchBoard } from './switches';
 
+export type { LoggedPart, LoggedRequest } from './http/requestLog';
+
 export type DevServiceOptions = {
   port?: number;
   host?: string;
@@ -46,6 +49,11 @@ export type DevService = {
   reset(): void;
   switches: SwitchBoard;
   codeFor(mobile: string): string | undefined;
+  /**
+   * Every request received since the last reset, in arrival order, with its query and body; CORS
+   * preflights and pictures are left out (see http/requestLog.ts).
+   */
+  requestLog(): LoggedRequest[];
   /** Every statistics event received since the last reset, oldest first. */
   statisticsEvents(): StatisticsRecord[];
   createUser(init?: {
@@ -83,6 +91,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   };
 
   const app = Fastify({ logger: false });
+  // First, so that it sees each request before anything can answer or delay it.
+  const requests = registerRequestLog(app);
   registerCors(app);
   registerSwitchHooks(app, switches);
   registerJsonBodies(app);
@@ -115,8 +125,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       state.reset();
       switches.clear();
       statistics.clear();
+      requests.clear();
     },
     switches,
+    requestLog: () => requests.all(),
     statisticsEvents: () => statistics.all(),
     codeFor: (mobile) => state.lastCodes.get(normaliseMobile(mobile) ?? mobile),
     createUser: (init = {}) => {
