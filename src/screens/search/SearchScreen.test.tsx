@@ -7,6 +7,7 @@ import { showTryAgain } from '../../app/dialogs';
 import { GlobalData } from '../../app/GlobalData';
 import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
+import { createQueryClient, withQueries } from '../../../test-utils/queries';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { NOTHING_FOUND, SearchScreen } from './SearchScreen';
 
@@ -15,17 +16,19 @@ jest.mock('../../app/navigationService', () => ({ navigate: jest.fn() }));
 
 const mockFocusListeners: (() => void)[] = [];
 let mockFocused = true;
+let mockRouteKey = '_Search-1';
 const mockNavigation = {
   dispatch: jest.fn(),
   isFocused: () => mockFocused,
   addListener: jest.fn((_event: string, listener: () => void) => {
     mockFocusListeners.push(listener);
-    return () => undefined;
+    return () => void mockFocusListeners.splice(mockFocusListeners.indexOf(listener), 1);
   }),
 };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: mockRouteKey, name: '_Search' }),
 }));
 
 const SEARCH = '/api/v2/search';
@@ -62,6 +65,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockFocusListeners.length = 0;
   mockFocused = true;
+  mockRouteKey = '_Search-1';
   GlobalData.data = { status: 'ok', search_place_holder: 'جستجوی محصول' };
   reply = () => undefined;
   server.reset();
@@ -87,7 +91,7 @@ function submit() {
 }
 
 async function openScreen() {
-  render(<SearchScreen />);
+  render(<SearchScreen />, { wrapper: withQueries() });
   await screen.findByText('پیشنهاد دسته');
 }
 
@@ -117,7 +121,7 @@ describe('SearchScreen', () => {
 
   it('asks for the recommendations while its tab is hidden, and draws them when the tab first comes into view', async () => {
     mockFocused = false;
-    render(<SearchScreen />);
+    render(<SearchScreen />, { wrapper: withQueries() });
     await waitFor(() => expect(searches()).toEqual(['query=__recommender__']));
     await settle();
     expect(screen.queryAllByTestId(/^search-row-/)).toHaveLength(0);
@@ -166,7 +170,7 @@ describe('SearchScreen', () => {
   it('does not show recommendations that arrive while the first search runs, and keeps its spinner', async () => {
     reply = (_request, text) =>
       text === '__recommender__' ? { delayMs: 60, json: { status: 'ok', results: rows('پیشنهاد') } } : { delayMs: 250, json: { status: 'ok', results: rows('کفش') } };
-    render(<SearchScreen />);
+    render(<SearchScreen />, { wrapper: withQueries() });
     type('کفش');
     submit();
     await settle(150);
@@ -216,6 +220,33 @@ describe('SearchScreen', () => {
     expect(searches().slice(1)).toEqual(['کفش', 'کفش', 'کیف'].map((t) => 'query=' + encodeURIComponent(t)));
   });
 
+  it('sends a repeated search again, and a typed "__recommender__" as a search of its own', async () => {
+    await openScreen();
+    type('کفش');
+    submit();
+    await screen.findByText('کفش دسته');
+    submit();
+    await waitFor(() => expect(searches()).toHaveLength(3));
+    await screen.findByText('کفش دسته');
+    type('__recommender__');
+    submit();
+    await waitFor(() => expect(searches()).toHaveLength(4));
+    // Its answer is shown as results, not taken for the recommendations' answer.
+    await screen.findByText('پیشنهاد دسته');
+    expect(searches()).toEqual(['__recommender__', 'کفش', 'کفش', '__recommender__'].map((t) => 'query=' + encodeURIComponent(t)));
+  });
+
+  it('asks again for a new set of tabs, even with the cache of the last one', async () => {
+    const client = createQueryClient();
+    const first = render(<SearchScreen />, { wrapper: withQueries(client) });
+    await screen.findByText('پیشنهاد دسته');
+    first.unmount();
+    mockRouteKey = '_Search-2';
+    render(<SearchScreen />, { wrapper: withQueries(client) });
+    await screen.findByText('پیشنهاد دسته');
+    expect(searches()).toEqual(['query=__recommender__', 'query=__recommender__']);
+  });
+
   it('says so when a search finds nothing, and the next search works', async () => {
     await openScreen();
     reply = (_request, text) => (text === 'زرافه' ? { json: { status: 'ok', results: [] } } : undefined);
@@ -231,7 +262,7 @@ describe('SearchScreen', () => {
   it('shows no dialog when the recommendations are refused, and asks again when the tab comes into view', async () => {
     let refusals = 1;
     reply = (_request, text) => (text === '__recommender__' && refusals-- > 0 ? { json: { status: 'busy' } } : undefined);
-    render(<SearchScreen />);
+    render(<SearchScreen />, { wrapper: withQueries() });
     await settle();
     expect(showTryAgain).not.toHaveBeenCalled();
     expect(screen.queryAllByTestId(/^search-row-/)).toHaveLength(0);
@@ -242,7 +273,7 @@ describe('SearchScreen', () => {
 
   it('never asks for recommendations again once a search has completed', async () => {
     reply = (_request, text) => (text === '__recommender__' ? { status: 500, json: {} } : undefined);
-    render(<SearchScreen />);
+    render(<SearchScreen />, { wrapper: withQueries() });
     await waitFor(() => expect(showTryAgain).toHaveBeenCalledTimes(1));
     type('کفش');
     submit();
@@ -285,7 +316,7 @@ describe('SearchScreen', () => {
         ],
       },
     });
-    render(<SearchScreen />);
+    render(<SearchScreen />, { wrapper: withQueries() });
     await screen.findByTestId('search-text-spinner');
     expect(screen.getByTestId('search-text-spinner').props.color).toBe('white');
     expect(within(screen.getByTestId('search-row-1-carousel')).queryByTestId('row-title')).toBeNull();

@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { Api } from '../../api/Api';
+import { answerOf } from '../../api/queryAnswer';
 import { answerStatus, asRecord, asText } from '../../api/types';
 import { showTryAgain } from '../../app/dialogs';
 import { GlobalData } from '../../app/GlobalData';
 import type { Navigator } from '../../app/navigation';
-import { useMounted } from '../../app/useMounted';
-import { useSyncedState } from '../../app/useSyncedState';
 import { LOADING_NAME } from '../../ui/accessibility';
 import { MyAppText } from '../../ui/MyAppText';
 import { SearchBox } from './SearchBox';
@@ -18,26 +18,28 @@ import { SearchProductsRow } from './SearchProductsRow';
 import { SearchTextRow } from './SearchTextRow';
 import { RECOMMENDER, readSearchRows, type SearchRow } from './searchAnswers';
 import {
-  canAskRecommendations,
-  canSearch,
   initialSearchState,
   recommendationsArrived,
-  recommendationsAsked,
-  recommendationsFailed,
+  recommendationsDue,
+  recommendationsWanted,
   searchArrived,
   searchFailed,
   searchStarted,
+  type SearchScreenState,
 } from './searchScreenState';
 
 export const NOTHING_FOUND = 'نتیجه‌ای پیدا نشد';
 
 const noRows: readonly SearchRow[] = [];
 
+/** An answer that came with another status than "ok". */
+class NotOk extends Error {}
+
 /**
  * One result row by its kind. `generation` keys the row itself, so a new list never reuses
  * a row of the list before it (the rows take their data once).
  */
-function renderItem(row: SearchRow, generation: number, query: string | undefined, navigation: Navigator) {
+function renderItem(row: SearchRow, generation: string, query: string | undefined, navigation: Navigator) {
   const { position } = row;
   switch (row.result_type) {
     case 'text':
@@ -70,87 +72,101 @@ function searchPlaceHolder(): string | undefined {
 /** The Search tab's first screen: recommendations until a search completes, then its results. */
 export function SearchScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { isMounted } = useMounted();
-  const { state, current, update } = useSyncedState(() => initialSearchState);
+  const route = useRoute();
+  const client = useQueryClient();
+  const [state, setState] = useState<SearchScreenState>(initialSearchState);
   // The rows wait for the shopper's first visit to the tab: the other tabs stay in the page
   // meanwhile, and pictures nobody can see need not load.
   const [hasBeenShown, setHasBeenShown] = useState(() => navigation.isFocused());
 
-  const fetchSearchRecomendation = useCallback(
-    function fetchSearchRecomendation() {
-      if (!isMounted() || !canAskRecommendations(current.current)) return;
-      update(recommendationsAsked);
+  // Once per set of tabs: keyed by this screen, so new tabs ask again. A typed "__recommender__"
+  // is a search of its own, never this query.
+  const recommendationsKey = ['search', 'recommendations', route.key] as const;
+  const recommendations = useQuery({
+    queryKey: recommendationsKey,
+    // Off for good once they are shown or a search has completed: nothing asks for them then.
+    enabled: recommendationsWanted(state),
+    // The rows take their data once: a new answer must bring new rows.
+    structuralSharing: false,
+    queryFn: async function fetchSearchRecomendation() {
+      // The dialog's retry asks again, unless the recommendations are no longer wanted by then.
+      const retry = () => void client.refetchQueries({ queryKey: recommendationsKey, exact: true }, { cancelRefetch: false });
+      const answer = await answerOf(Api.requestSearch(RECOMMENDER, retry));
       // Another status than "ok" shows nothing: a dialog at the very start of the app would
       // greet the shopper before they ever opened this tab. The tab asks again when shown.
-      Api.requestSearch(RECOMMENDER, fetchSearchRecomendation).then(
-        (response) => {
-          if (!isMounted()) return;
-          if (response !== undefined && answerStatus(response.data) === 'ok') {
-            update((s) => recommendationsArrived(s, readSearchRows(response.data)));
-          } else {
-            update(recommendationsFailed);
-          }
-        },
-        () => {
-          if (isMounted()) update(recommendationsFailed);
-        },
-      );
+      if (answerStatus(answer.data) !== 'ok') throw new NotOk();
+      setState(recommendationsArrived);
+      return readSearchRows(answer.data);
     },
-    [current, isMounted, update],
-  );
+  });
 
-  const search = useCallback(
-    function search(text: string) {
-      if (!isMounted() || !canSearch(current.current, text)) return;
-      update((s) => searchStarted(s, text));
+  const search = useCallback(function search(text: string) {
+    setState((s) => searchStarted(s, text));
+  }, []);
+
+  // Each search is a query of its own (its number in the key): the same text again sends again.
+  const sent = state.kind === 'searching' || state.kind === 'results' ? state : undefined;
+  const results = useQuery({
+    queryKey: ['search', 'results', route.key, sent?.search, sent?.text],
+    enabled: sent !== undefined,
+    structuralSharing: false,
+    queryFn: async () => {
+      // Enabled only with a search sent.
+      if (sent === undefined) throw new NotOk();
+      const { search: number, text } = sent;
       const retry = () => search(text);
-      Api.requestSearch(text, retry).then(
-        (response) => {
-          if (!isMounted()) return;
-          if (response === undefined) {
-            update(searchFailed);
-          } else if (answerStatus(response.data) === 'ok') {
-            update((s) => searchArrived(s, text, readSearchRows(response.data)));
-          } else {
-            update(searchFailed);
-            showTryAgain(retry, true);
-          }
-        },
-        // The client has shown its own dialog, with its retry.
-        () => {
-          if (isMounted()) update(searchFailed);
-        },
-      );
+      try {
+        const answer = await answerOf(Api.requestSearch(text, retry));
+        if (answerStatus(answer.data) === 'ok') {
+          setState((s) => searchArrived(s, number));
+          return readSearchRows(answer.data);
+        }
+        showTryAgain(retry, true);
+        throw new NotOk();
+      } catch (error) {
+        // Without an answer the client has shown its own dialog, with its retry.
+        setState((s) => searchFailed(s, number));
+        throw error;
+      }
     },
-    [current, isMounted, update],
+  });
+
+  const due = recommendationsDue(state);
+  const refetchRecommendations = recommendations.refetch;
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        setHasBeenShown(true);
+        // After a failure they are asked again; a request on its way is not sent twice.
+        if (due) void refetchRecommendations({ cancelRefetch: false });
+      }),
+    [due, navigation, refetchRecommendations],
   );
 
-  useEffect(() => {
-    fetchSearchRecomendation();
-    return navigation.addListener('focus', () => {
-      setHasBeenShown(true);
-      fetchSearchRecomendation();
-    });
-  }, [fetchSearchRecomendation, navigation]);
+  const isSending = state.kind === 'searching';
+  const shownRows = state.kind === 'recommendations' ? recommendations.data : state.kind === 'results' ? results.data : undefined;
+  // A new list never reuses a row of the list before it.
+  const generation = state.kind === 'results' ? `s${state.search}` : `r${recommendations.dataUpdatedAt}`;
+  const resultsQuery = state.kind === 'results' ? state.text : undefined;
+  const nothingFound = state.kind === 'results' && results.data?.length === 0;
 
   const showLoading = () =>
-    state.isSending ? <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="#7c3c71" testID="search-spinner" /> : null;
+    isSending ? <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="#7c3c71" testID="search-spinner" /> : null;
 
   const placeholder = searchPlaceHolder();
   const header = (
     <View style={styles.header}>
       <SearchBox search={search} placeholder={placeholder} />
       {showLoading()}
-      {state.nothingFound ? <MyAppText style={styles.notice}>{NOTHING_FOUND}</MyAppText> : null}
+      {nothingFound ? <MyAppText style={styles.notice}>{NOTHING_FOUND}</MyAppText> : null}
     </View>
   );
 
-  const { generation, resultsQuery } = state;
   return (
     <FlatList
       testID="search-screen"
       style={styles.list}
-      data={hasBeenShown ? state.searchResults : noRows}
+      data={hasBeenShown ? (shownRows ?? noRows) : noRows}
       keyExtractor={(row) => 'search_row_item' + row.position}
       renderItem={({ item }) => renderItem(item, generation, resultsQuery, navigation)}
       ListHeaderComponent={header}

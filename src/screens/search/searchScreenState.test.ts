@@ -1,67 +1,72 @@
-import type { SearchRow } from './searchAnswers';
 import {
-  canAskRecommendations,
-  canSearch,
   initialSearchState,
   recommendationsArrived,
-  recommendationsAsked,
-  recommendationsFailed,
+  recommendationsDue,
+  recommendationsWanted,
   searchArrived,
   searchFailed,
   searchStarted,
   type SearchScreenState,
 } from './searchScreenState';
 
-const row: SearchRow = { result_type: 'text', position: 0, title: '', items: [] };
-
 type Step = (s: SearchScreenState) => SearchScreenState;
-const ask: Step = recommendationsAsked;
-const recommended: Step = (s) => recommendationsArrived(s, [row]);
-const refused: Step = recommendationsFailed;
+const recommended: Step = recommendationsArrived;
 const start: Step = (s) => searchStarted(s, 'کفش');
-const found: Step = (s) => searchArrived(s, 'کفش', [row]);
-const failed: Step = searchFailed;
+const startOther: Step = (s) => searchStarted(s, 'کیف');
+// The answer of the search on its way (the last one started).
+const found: Step = (s) => searchArrived(s, s.search);
+const failed: Step = (s) => searchFailed(s, s.search);
 
 const run = (steps: Step[]) => steps.reduce((s, step) => step(s), initialSearchState);
 
 describe('search screen state', () => {
-  it.each<[string, Step[], boolean]>([
-    ['at first', [], true],
-    ['while they are on their way', [ask], false],
-    ['once shown', [ask, recommended], false],
-    ['after a failure', [ask, refused], true],
-    ['while a search runs', [ask, refused, start], false],
-    ['after a search that failed', [ask, refused, start, failed], true],
-    ['after a search that completed', [ask, refused, start, found], false],
-    ['when they came during a search that then failed', [ask, start, recommended, failed], true],
-  ])('recommendations may be asked %s: %s', (_case, steps, expected) => {
-    expect(canAskRecommendations(run(steps))).toBe(expected);
+  it.each<[string, Step[], SearchScreenState]>([
+    ['at first', [], { kind: 'awaitingRecommendations', search: 0 }],
+    ['recommendations shown', [recommended], { kind: 'recommendations', search: 0 }],
+    ['a search over the recommendations', [recommended, start], { kind: 'searching', search: 1, text: 'کفش', before: 'recommendations' }],
+    ['a search before any recommendations', [start], { kind: 'searching', search: 1, text: 'کفش', before: 'nothing' }],
+    [
+      'recommendations that come during that search: put aside, the spinner stays',
+      [start, recommended],
+      { kind: 'searching', search: 1, text: 'کفش', before: 'recommendationsCameDuring' },
+    ],
+    ['that search completing', [start, recommended, found], { kind: 'results', search: 1, text: 'کفش' }],
+    ['that search failing: awaiting them again', [start, recommended, failed], { kind: 'awaitingRecommendations', search: 1 }],
+    ['a failed search over the recommendations: an empty list', [recommended, start, failed], { kind: 'failed', search: 1, before: 'recommendations' }],
+    ['a second submission while one runs: dropped', [start, startOther], { kind: 'searching', search: 1, text: 'کفش', before: 'nothing' }],
+    ['an empty text: nothing', [recommended, (s) => searchStarted(s, '')], { kind: 'recommendations', search: 0 }],
+    ['only blanks: searched as typed', [(s) => searchStarted(s, '  ')], { kind: 'searching', search: 1, text: '  ', before: 'nothing' }],
+    ['the same text again: a search of its own', [start, found, start], { kind: 'searching', search: 2, text: 'کفش', before: 'results' }],
+    ['a failed search after results', [start, found, startOther, failed], { kind: 'failed', search: 2, before: 'results' }],
+    ['recommendations after results: never shown', [start, found, recommended], { kind: 'results', search: 1, text: 'کفش' }],
+    ['the next search after a failure', [recommended, start, failed, startOther, found], { kind: 'results', search: 2, text: 'کیف' }],
+    ['a late answer of an earlier search', [start, failed, startOther, (s) => searchArrived(s, 1)], { kind: 'searching', search: 2, text: 'کیف', before: 'nothing' }],
+  ])('%s', (_case, steps, expected) => {
+    expect(run(steps)).toEqual(expected);
   });
 
-  it('shows recommendations only with no search sent or completed', () => {
-    expect(run([ask, recommended]).searchResults).toEqual([row]);
-    const during = run([ask, start, recommended]);
-    expect([during.searchResults, during.isSending, during.isRequestSent]).toEqual([[], true, true]);
-    const after = run([start, found, (s) => ({ ...s, searchResults: [] }), ask, recommended]);
-    expect(after.searchResults).toEqual([]);
+  it.each<[string, Step[], boolean, boolean]>([
+    ['at first', [], true, true],
+    ['once shown', [recommended], false, false],
+    ['while a first search runs (their answer still counts)', [start], true, false],
+    ['after they came during a search that then failed', [start, recommended, failed], true, true],
+    ['after a search that completed', [start, found], false, false],
+    ['after a failed search over results', [start, found, start, failed], false, false],
+    ['after a failed search over the recommendations', [recommended, start, failed], false, false],
+  ])('recommendations %s: wanted %s, asked again on focus %s', (_case, steps, wanted, due) => {
+    const s = run(steps);
+    expect([recommendationsWanted(s), recommendationsDue(s)]).toEqual([wanted, due]);
   });
 
-  it.each<[string, Step[], string, boolean]>([
-    ['an empty text', [], '', false],
-    ['only blanks', [], '  ', true],
-    ['while a search runs', [start], 'کیف', false],
-    ['while recommendations are on their way', [ask], 'کیف', true],
-    ['after a failed search', [start, failed], 'کیف', true],
-  ])('searching %s: %s', (_case, steps, text, expected) => {
-    expect(canSearch(run(steps), text)).toBe(expected);
-  });
-
-  it('pages rows with the text that found them, and new lists never share a generation', () => {
-    const first = run([ask, recommended]);
-    const searching = start(first);
-    const done = found(searching);
-    expect([first.resultsQuery, done.resultsQuery, done.query]).toEqual([undefined, 'کفش', 'کفش']);
-    expect(new Set([first.generation, searching.generation, done.generation]).size).toBe(3);
-    expect([done.nothingFound, searchArrived(searching, 'x', []).nothingFound]).toEqual([false, true]);
+  it('never turns the recommendations back on once they are off', () => {
+    const offs: Step[][] = [[recommended], [start, found]];
+    const afterwards: Step[] = [start, failed, recommended, startOther, found, start, failed];
+    for (const off of offs) {
+      let s = run(off);
+      for (const step of afterwards) {
+        s = step(s);
+        expect(recommendationsWanted(s)).toBe(false);
+      }
+    }
   });
 });

@@ -1,97 +1,75 @@
-import type { SearchRow } from './searchAnswers';
+/**
+ * What the search screen's list stands for. The rows themselves live in the query cache (the
+ * recommendations' query and one query per search); this says which of them the list shows.
+ * `search` counts the searches sent, so that each one (the same text again too) is a request of its own.
+ */
+export type SearchScreenState =
+  /** Nothing shown yet: the recommendations are awaited (asked at first, and again on focus after a failure). */
+  | { kind: 'awaitingRecommendations'; search: number }
+  /** The recommendations are shown; they are never asked again. */
+  | { kind: 'recommendations'; search: number }
+  /** A search is on its way: the list is empty and the spinner shows; a further search is dropped. */
+  | { kind: 'searching'; search: number; text: string; before: Before }
+  /** The last search failed after something had been shown: the list is empty, no spinner. */
+  | { kind: 'failed'; search: number; before: 'recommendations' | 'results' }
+  /** A search's results; from now on the recommendations never return. */
+  | { kind: 'results'; search: number; text: string };
 
-export type SearchScreenState = {
-  searchResults: readonly SearchRow[];
-  /** The text the shown rows were found for; absent for recommendations. Their pages go with it. */
-  resultsQuery: string | undefined;
-  /** Rises with every new list, so that no row of an earlier list is reused for a new one. */
-  generation: number;
-  isSending: boolean;
-  isRequestSent: boolean;
-  isRequestSearchDone: boolean;
-  /** The text of the last search sent. */
-  query: string | undefined;
-  /** A search answered "ok" with nothing to show. */
-  nothingFound: boolean;
-  recommenderFetched: boolean;
-  isRecommenderSent: boolean;
-  /** The recommendations are to be asked for: at first, and again after a failure. */
-  isRecommenderDue: boolean;
-};
+/**
+ * What the list had shown when a search began, which decides what its failure leads to.
+ * "recommendationsCameDuring": recommendations that arrive while a search runs over an empty list
+ * are put aside, not shown, and asked again should that search fail.
+ */
+export type Before = 'nothing' | 'recommendationsCameDuring' | 'recommendations' | 'results';
 
-export const initialSearchState: SearchScreenState = {
-  searchResults: [],
-  resultsQuery: undefined,
-  generation: 0,
-  isSending: false,
-  isRequestSent: false,
-  isRequestSearchDone: false,
-  query: undefined,
-  nothingFound: false,
-  recommenderFetched: false,
-  isRecommenderSent: false,
-  isRecommenderDue: true,
-};
+export const initialSearchState: SearchScreenState = { kind: 'awaitingRecommendations', search: 0 };
 
-/** Never while they are on their way, and never once a search has been sent or has completed. */
-export function canAskRecommendations(s: SearchScreenState): boolean {
-  return s.isRecommenderDue && !s.isRecommenderSent && !s.recommenderFetched && !s.isRequestSearchDone && !s.isRequestSent;
+/** The recommendations may be asked for until they have been shown or a search has completed. */
+export function recommendationsWanted(s: SearchScreenState): boolean {
+  return s.kind === 'awaitingRecommendations' || (s.kind === 'searching' && (s.before === 'nothing' || s.before === 'recommendationsCameDuring'));
 }
 
-export function recommendationsAsked(s: SearchScreenState): SearchScreenState {
-  return { ...s, isRecommenderSent: true, isRecommenderDue: false };
+/** They are asked for again (coming into view) only while nothing is shown and no search runs. */
+export function recommendationsDue(s: SearchScreenState): boolean {
+  return s.kind === 'awaitingRecommendations';
 }
 
-export function recommendationsArrived(s: SearchScreenState, rows: readonly SearchRow[]): SearchScreenState {
-  const settled = { ...s, isRecommenderSent: false };
-  if (s.isRequestSearchDone) return settled;
-  // A search is on its way and its results will take the place: should it fail, they are asked again.
-  if (s.isRequestSent) return { ...settled, isRecommenderDue: true };
-  return {
-    ...settled,
-    recommenderFetched: true,
-    searchResults: rows,
-    resultsQuery: undefined,
-    generation: s.generation + 1,
-    nothingFound: false,
-  };
+export function recommendationsArrived(s: SearchScreenState): SearchScreenState {
+  if (s.kind === 'awaitingRecommendations') return { kind: 'recommendations', search: s.search };
+  if (s.kind === 'searching' && s.before === 'nothing') return { ...s, before: 'recommendationsCameDuring' };
+  return s;
 }
 
-export function recommendationsFailed(s: SearchScreenState): SearchScreenState {
-  return { ...s, isRecommenderSent: false, isRecommenderDue: true };
+function shownBefore(s: SearchScreenState): Before {
+  switch (s.kind) {
+    case 'awaitingRecommendations':
+      return 'nothing';
+    case 'recommendations':
+      return 'recommendations';
+    case 'searching':
+      return s.before;
+    case 'failed':
+      return s.before;
+    case 'results':
+      return 'results';
+  }
 }
 
-/** One search at a time: a text submitted while one is on its way is dropped. */
-export function canSearch(s: SearchScreenState, text: string): boolean {
-  return !s.isRequestSent && text !== '';
-}
-
+/** One search at a time: a text submitted while one is on its way is dropped; an empty one too. */
 export function searchStarted(s: SearchScreenState, text: string): SearchScreenState {
-  return {
-    ...s,
-    query: text,
-    searchResults: [],
-    generation: s.generation + 1,
-    isSending: true,
-    isRequestSent: true,
-    nothingFound: false,
-  };
+  if (s.kind === 'searching' || text === '') return s;
+  return { kind: 'searching', search: s.search + 1, text, before: shownBefore(s) };
 }
 
-export function searchArrived(s: SearchScreenState, text: string, rows: readonly SearchRow[]): SearchScreenState {
-  return {
-    ...s,
-    searchResults: rows,
-    resultsQuery: text,
-    generation: s.generation + 1,
-    isSending: false,
-    isRequestSent: false,
-    isRequestSearchDone: true,
-    nothingFound: rows.length === 0,
-  };
+export function searchArrived(s: SearchScreenState, search: number): SearchScreenState {
+  if (s.kind !== 'searching' || s.search !== search) return s;
+  return { kind: 'results', search, text: s.text };
 }
 
 /** No answer, or one that is not "ok": the list stays empty and the next search may start. */
-export function searchFailed(s: SearchScreenState): SearchScreenState {
-  return { ...s, isSending: false, isRequestSent: false };
+export function searchFailed(s: SearchScreenState, search: number): SearchScreenState {
+  if (s.kind !== 'searching' || s.search !== search) return s;
+  if (s.before === 'recommendations' || s.before === 'results') return { kind: 'failed', search, before: s.before };
+  // Nothing had been shown: the recommendations are awaited again.
+  return { kind: 'awaitingRecommendations', search };
 }
