@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { Api } from '../../api/Api';
 import { NewsTabs } from '../../app/navigators/NewsTabs';
+import { createQueryClient, withQueries } from '../../../test-utils/queries';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { NEWS_FAILED } from './NewsFeedScreen';
 
@@ -37,12 +38,13 @@ const answer = (data: unknown) => Promise.resolve({ status: 200, data } as never
 
 type Ref = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
 
-async function mount(): Promise<Ref> {
+async function mount(client = createQueryClient()): Promise<Ref> {
   const ref: Ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <NavigationContainer ref={ref}>
       <NewsTabs />
     </NavigationContainer>,
+    { wrapper: withQueries(client) },
   );
   await act(async () => undefined);
   return ref;
@@ -134,6 +136,16 @@ describe('news feeds', () => {
     expect(news.getLastNews).toHaveBeenCalledTimes(2);
     expect(screen.getByText('AlAin story 1')).toBeTruthy();
     expect(screen.queryByText(NEWS_FAILED)).toBeNull();
+  });
+
+  it('a news section opened again asks again, though the cache holds the last one’s answers', async () => {
+    const client = createQueryClient();
+    await mount(client);
+    await openTab('Dubai');
+    screen.unmount();
+    await mount(client);
+    expect(screen.getByText('AlAin story 0')).toBeTruthy();
+    expect([news.getLastNews.mock.calls.length, news.getDubaiNews.mock.calls.length]).toEqual([2, 1]);
   });
 
   it('"Try again" pressed twice while loading sends one request', async () => {

@@ -1,48 +1,39 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 
 import { Api } from '../../api/Api';
 import { openRoute, type Navigator } from '../../app/navigation';
-import { useMounted } from '../../app/useMounted';
 import { SystemText } from '../../ui/SystemText';
 import { NewsArticleRow } from './NewsArticleRow';
 import { isNewsFeedRoute, newsFeeds, readArticle, readFeedArticles } from './newsArticles';
 
 export const NEWS_FAILED = 'Could not load the news.';
 
-type Feed = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; articles: readonly unknown[] };
+/** An answer without this feed's articles (or no answer at all). */
+class NoArticles extends Error {}
 
 /** One city feed; which one is told by its route. Loaded once: no reload on focus. */
 export function NewsFeedScreen() {
   const route = useRoute();
   const navigation = useNavigation() as Navigator;
   const feed = newsFeeds[isNewsFeedRoute(route.name) ? route.name : '_HomeNews'];
-  const { ifMounted } = useMounted();
-  const [lastNews, setLastNews] = useState<Feed>({ state: 'loading' });
-  const loading = useRef(false);
-
-  const load = useCallback(async () => {
-    // One request at a time, however often "Try again" is pressed.
-    if (loading.current) return;
-    loading.current = true;
-    setLastNews({ state: 'loading' });
-    let articles: readonly unknown[] | undefined;
-    try {
-      const answer = await Api[feed.operation]();
-      articles = readFeedArticles(answer?.data, feed.member);
-    } catch {
-      articles = undefined;
-    }
-    loading.current = false;
-    ifMounted(() => setLastNews(articles === undefined ? { state: 'failed' } : { state: 'shown', articles }));
-  }, [feed, ifMounted]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const articles = lastNews.state === 'shown' ? lastNews.articles : undefined;
+  const news = useQuery({
+    // Keyed by the screen: each news screen asks once, and the three feeds each send their
+    // request, though it is the same one.
+    queryKey: ['news', route.key, feed.operation],
+    queryFn: async () => {
+      const articles = readFeedArticles((await Api[feed.operation]())?.data, feed.member);
+      if (articles === undefined) throw new NoArticles();
+      return articles;
+    },
+  });
+  // However often "Try again" is pressed, one request at a time.
+  const load = () => void news.refetch({ cancelRefetch: false });
+  // A "Try again" shows the spinner until its answer.
+  const loading = news.isPending || news.isFetching;
+  const articles = loading ? undefined : news.data;
   const newsDescription = useCallback(
     (index: number) => {
       if (articles !== undefined) openRoute(navigation, '_NewsDescription', { data: articles, index });
@@ -50,18 +41,18 @@ export function NewsFeedScreen() {
     [articles, navigation],
   );
 
-  if (lastNews.state === 'loading') {
+  if (loading) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator accessibilityLabel="Loading" size="large" testID="news-loading" />
       </View>
     );
   }
-  if (lastNews.state === 'failed') {
+  if (articles === undefined) {
     return (
       <View style={styles.centre}>
         <SystemText style={styles.message}>{NEWS_FAILED}</SystemText>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void load()}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={load}>
           <SystemText style={styles.buttonText}>Try again</SystemText>
         </Pressable>
       </View>
@@ -70,7 +61,7 @@ export function NewsFeedScreen() {
   return (
     <FlatList
       style={styles.list}
-      data={lastNews.articles}
+      data={articles}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item, index }) => {
         const article = readArticle(item);

@@ -9,6 +9,7 @@ import { showMessage, showTryAgain } from '../../app/dialogs';
 import { replaceRoot } from '../../app/navigation';
 import { NewsTabs } from '../../app/navigators/NewsTabs';
 import { requestCode, startupWithToken, verifyCode } from '../onboarding/signInRequests';
+import { withQueries } from '../../../test-utils/queries';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 
 jest.mock('../../api/Api', () => ({
@@ -46,6 +47,7 @@ async function openProfileTab(): Promise<Ref> {
     <NavigationContainer ref={ref}>
       <NewsTabs />
     </NavigationContainer>,
+    { wrapper: withQueries() },
   );
   await act(async () => {
     fireEvent.press(screen.getByText('Profile'));
