@@ -96,15 +96,44 @@ describe('the form', () => {
     expect(screen.getByText('ذخیره')).toBeTruthy();
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['"ok"', answer({ status: 'ok' }), true],
+    ['nothing (a failed request)', undefined, false],
+  ])('a save answered with %s after the user left: the record follows the answer, nothing opens', async (_label, reply, kept) => {
+    let release: (value: unknown) => void = () => {};
+    save.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const view = open();
+    fireEvent.changeText(screen.getByLabelText(LABELS.name), 'مریم');
+    fireEvent.press(screen.getByText('ذخیره'));
+    await settle();
+    view.unmount();
+    await act(async () => release(reply));
+    expect(client.getQueryData(USER_KEY)).toEqual(kept ? { ...record, name: 'مریم', mobile: undefined } : record);
+    expect(openRoute).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  it('after a failed save request: no message, the spinner gone, the record unchanged', async () => {
+    save.mockResolvedValueOnce(undefined);
+    open();
+    fireEvent.press(screen.getByText('ذخیره'));
+    await settle();
+    expect([showMessage, openRoute].map((mock) => jest.mocked(mock).mock.calls.length)).toEqual([0, 0]);
+    expect(screen.queryByTestId('save-busy')).toBeNull();
+    expect(client.getQueryData(USER_KEY)).toBe(record);
+  });
+
   it('is never disabled: a second tap while a save runs sends a second save; a failed one’s retry saves again', async () => {
     save.mockImplementation(() => new Promise(() => {}));
     open();
     fireEvent.press(screen.getByTestId('save-profile'));
+    await settle();
     expect(screen.getByTestId('save-busy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('save-profile'));
+    await settle();
     expect(save).toHaveBeenCalledTimes(2);
     const retry = save.mock.calls[0]![1] as () => void;
-    retry();
+    await act(async () => retry());
     expect(save).toHaveBeenCalledTimes(3);
   });
 });

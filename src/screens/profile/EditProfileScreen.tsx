@@ -2,16 +2,10 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 
-import { Api } from '../../api/Api';
-import { clearMark } from '../../api/tokenMark';
-import { removeToken } from '../../api/tokenStore';
-import { answerMessage, answerStatus, asPicture, asRecord } from '../../api/types';
-import { showLogoutMessage, showMessage } from '../../app/dialogs';
+import { showLogoutMessage } from '../../app/dialogs';
 import type { Navigator } from '../../app/navigation';
 import { navigateTo } from '../../app/navigateTo';
-import { openSplash } from '../../app/navigationService';
 import { useLatest } from '../../app/useLatest';
 import { useMounted } from '../../app/useMounted';
 import { LOADING_NAME } from '../../ui/accessibility';
@@ -20,12 +14,12 @@ import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons, type ZarvinIconName } from '../../ui/ZarvinIcons';
 import { GenderChoice } from '../onboarding/GenderChoice';
-import { ageText, initialForm, keptRecord, saveBody, type EditForm } from './editProfileForm';
+import { ageText, initialForm, type EditForm } from './editProfileForm';
 import { pickAvatar } from './pickAvatar';
-import { USER_KEY, useUserRecord } from './profileQuery';
-import type { PickedPicture } from './pickAvatarTypes';
+import { useAvatarUpload, useLogout, useProfileSave } from './profileMutations';
+import { useUserRecord } from './profileQuery';
 
-export const SERVER_ERROR = 'خطا در ارتباط با سرور';
+export { SERVER_ERROR } from './profileMutations';
 
 export const LABELS = {
   name: 'نام :\u200c',
@@ -51,15 +45,12 @@ function FieldLabel({ text, icon }: { text: string; icon: ZarvinIconName }) {
 
 export function EditProfileScreen() {
   const navigation = useNavigation() as Navigator;
-  const { ifMounted, isMounted } = useMounted();
-  const client = useQueryClient();
+  const { isMounted } = useMounted();
   // The record is read once. Opened by its address (or reloaded) the screen has none yet: it waits
   // for the profile request, with everything disabled, since saving an empty form would wipe the profile.
   const record = useUserRecord();
   const [known, setKnown] = useState(() => record.data !== undefined);
   const [form, setForm] = useState<EditForm>(() => initialForm(record.data ?? {}));
-  const [avatar_is_uploading, setAvatarIsUploading] = useState(false);
-  const [isSending, setIsSending] = useState(false);
   // Set by a successful upload: every later save of this visit sends `avatar`.
   const [isAvatarChanged, setIsAvatarChanged] = useState(false);
   const latest = useLatest({ form, isAvatarChanged });
@@ -75,54 +66,35 @@ export function EditProfileScreen() {
 
   const change = (patch: Partial<EditForm>) => setForm((current) => ({ ...current, ...patch }));
 
-  const saveButtonRequest = async (sent: EditForm = latest.current.form, withAvatar = latest.current.isAvatarChanged) => {
-    setIsSending(true);
-    const response = await Api.editProfileInfo(saveBody(sent, withAvatar), () => void saveButtonRequest());
-    ifMounted(() => setIsSending(false));
-    if (!response) return;
-    const status = answerStatus(response.data);
-    if (status === 'ok') {
-      client.setQueryData(USER_KEY, keptRecord(sent));
-      // Back to the profile screen already under this one, not a second one.
+  // Back to the profile screen already under this one, not a second one; not once the user has left.
+  const save = useProfileSave(
+    () => {
       if (isMounted()) navigateTo('Profile', undefined, navigation);
-    } else if (status === 'fail') {
-      showMessage(answerMessage(response.data) ?? SERVER_ERROR);
-    } else {
-      showMessage(SERVER_ERROR);
-    }
-  };
+    },
+    // The dialog's retry saves the form as it stands by then.
+    () => ({ form: latest.current.form, withAvatar: latest.current.isAvatarChanged }),
+  );
+  const isSending = save.isPending;
+  const saveButtonRequest = (sent: EditForm = latest.current.form, withAvatar = latest.current.isAvatarChanged) =>
+    save.mutate({ form: sent, withAvatar });
 
-  const uploadImageToServer = async (picture: PickedPicture): Promise<void> => {
-    setAvatarIsUploading(true);
-    const response = await Api.uploadProfileAvatar(picture.uri, picture.fileName, picture.mediaType, () =>
-      void uploadImageToServer(picture),
-    );
-    const avatar = asPicture(asRecord(response?.data)?.avatar);
-    if (!response || answerStatus(response.data) !== 'ok' || !avatar) {
-      // The previous picture shows again, with no message.
-      ifMounted(() => setAvatarIsUploading(false));
-      return;
-    }
+  const upload = useAvatarUpload((avatar) => {
     if (!isMounted()) return;
     const next = { ...latest.current.form, avatar };
     setForm((current) => ({ ...current, avatar }));
     setIsAvatarChanged(true);
-    setAvatarIsUploading(false);
-    void saveButtonRequest(next, true);
-  };
+    // The whole form at once, the new picture included.
+    saveButtonRequest(next, true);
+  });
+  // The previous picture shows again after a refusal or a failure, with no message.
+  const avatar_is_uploading = upload.isPending;
 
-  const pickImageHandler = () => pickAvatar((picture) => void uploadImageToServer(picture));
+  const pickImageHandler = () => pickAvatar((picture) => upload.mutate(picture));
 
-  const logoutApi = async (): Promise<void> => {
-    const response = await Api.logout(() => void logoutApi());
-    if (!response || answerStatus(response.data) !== 'ok') return;
-    // The next start-up must be a guest's: the token the server dropped goes from storage too.
-    await removeToken().catch(() => undefined);
-    clearMark();
-    openSplash('logout');
-  };
+  const logoutRequest = useLogout();
+  const logoutApi = () => logoutRequest.mutate();
 
-  const logout = () => showLogoutMessage(() => void logoutApi());
+  const logout = () => showLogoutMessage(logoutApi);
 
   const showAvatarImage = () =>
     avatar_is_uploading ? (
@@ -194,7 +166,7 @@ export function EditProfileScreen() {
         disabled={!known}
         testID="save-profile"
         style={[styles.save, !known && styles.disabled]}
-        onPress={() => void saveButtonRequest()}
+        onPress={() => saveButtonRequest()}
       >
         {saveButtonText()}
       </Pressable>
