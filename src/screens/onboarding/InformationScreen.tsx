@@ -22,23 +22,22 @@ function shown(value: unknown): string {
 export function InformationScreen({ copy = persianSignIn }: SignInCopyProps) {
   const params = (useRoute().params ?? {}) as Params;
   // Sent as they stand: the passed values until the shopper changes them.
-  const [gender, setGender] = useState<unknown>(params.gender);
-  const [name, setName] = useState<unknown>(params.name);
-  const [age, setAge] = useState<unknown>(params.age);
+  const [form, setForm] = useState<{ name: unknown; gender: unknown; age: unknown }>(() => ({
+    name: params.name,
+    gender: params.gender,
+    age: params.age,
+  }));
+  const { gender, name, age } = form;
   const { isSending, begin, end } = useBusy();
   const textButton = copy.informationButton;
-  // What the submit sends, kept beside the state so a dialog's retry sends the latest values.
-  const form = useRef({ name: params.name, gender: params.gender, age: params.age });
-  const change = (field: 'gender' | 'name' | 'age', value: unknown, set: (value: unknown) => void) => {
-    form.current = { ...form.current, [field]: value };
-    set(value);
-  };
+  const change = (field: 'gender' | 'name' | 'age', value: unknown) => setForm((current) => ({ ...current, [field]: value }));
   const ageField = useRef<TextInput>(null);
 
-  const sendMobileNumber = async (): Promise<void> => {
+  // The dialog that offers the retry covers the form, so the values are still the ones sent.
+  const sendMobileNumber = async (sent = form): Promise<void> => {
     if (!begin()) return;
-    const retry = () => void sendMobileNumber();
-    const registered = await Api.registerUser({ ...form.current }, retry);
+    const retry = () => void sendMobileNumber(sent);
+    const registered = await Api.registerUser({ ...sent }, retry);
     end();
     // Nothing yielded: the client has shown its dialog (whose retry submits again) or opened
     // the splash screen after a 401; a second dialog here would let one failure register twice.
@@ -64,14 +63,14 @@ export function InformationScreen({ copy = persianSignIn }: SignInCopyProps) {
   return (
     <copy.Layout avoidKeyboard>
       <Prompt>{copy.genderTitle}</Prompt>
-      <GenderChoice gender={gender} onChoose={(value) => change('gender', value, setGender)} />
+      <GenderChoice gender={gender} onChoose={(value) => change('gender', value)} />
       <SignInField
         testID="name-field"
         keyboardType="default"
         placeholder={copy.namePlaceholder}
         accessibilityLabel={copy.namePlaceholder}
         value={shown(name)}
-        onChangeText={(text) => change('name', text, setName)}
+        onChangeText={(text) => change('name', text)}
         returnKeyType="next"
         onSubmitEditing={() => ageField.current?.focus()}
         autoFocus={false}
@@ -82,7 +81,7 @@ export function InformationScreen({ copy = persianSignIn }: SignInCopyProps) {
         placeholder={copy.agePlaceholder}
         accessibilityLabel={copy.agePlaceholder}
         value={shown(age)}
-        onChangeText={(text) => change('age', text, setAge)}
+        onChangeText={(text) => change('age', text)}
         returnKeyType="done"
         onSubmitEditing={() => void sendMobileNumber()}
         autoFocus={false}

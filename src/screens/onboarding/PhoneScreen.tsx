@@ -15,13 +15,11 @@ export function PhoneScreen({ copy = persianSignIn }: SignInCopyProps) {
   const [mobile, setMobile] = useState('');
   const { isSending, begin, end } = useBusy();
   const field = useRef<TextInput>(null);
-  // The retry of a dialog sends what is typed when it is pressed.
-  const typed = useRef('');
 
-  const sendMobileNumber = async (): Promise<void> => {
-    const retry = () => void sendMobileNumber();
+  // The dialog that offers the retry covers the field, so the number is still the one typed.
+  const sendMobileNumber = async (number: string = mobile): Promise<void> => {
+    const retry = () => void sendMobileNumber(number);
     if (!begin()) return;
-    const number = typed.current;
     let data: unknown;
     try {
       data = (await requestCode(number)).data;
@@ -60,10 +58,7 @@ export function PhoneScreen({ copy = persianSignIn }: SignInCopyProps) {
         // The prompt above the field is its name.
         accessibilityLabel={copy.phonePrompt.trim()}
         value={mobile}
-        onChangeText={(text) => {
-          typed.current = text;
-          setMobile(text);
-        }}
+        onChangeText={setMobile}
         returnKeyType="done"
         onSubmitEditing={() => void sendMobileNumber()}
       />

@@ -43,7 +43,6 @@ export function ValidPhoneScreen({ copy = persianSignIn }: SignInCopyProps) {
   const textButton = copy.codeButton;
   const { timer, canSendAgain, restart } = useCountdown();
   const field = useRef<TextInput>(null);
-  const typed = useRef('');
 
   const idle = end;
 
@@ -70,12 +69,13 @@ export function ValidPhoneScreen({ copy = persianSignIn }: SignInCopyProps) {
     showTryAgain(retry, true);
   };
 
-  const sendMobileNumber = async (): Promise<void> => {
+  // The dialog that offers the retry covers the field, so the code is still the one typed.
+  const sendMobileNumber = async (code: string = otp): Promise<void> => {
     if (!begin()) return;
-    const retry = () => void sendMobileNumber();
+    const retry = () => void sendMobileNumber(code);
     let data: unknown;
     try {
-      data = (await verifyCode(typed.current, mobile)).data;
+      data = (await verifyCode(code, mobile)).data;
     } catch {
       idle();
       showTryAgain(retry, true);
@@ -165,10 +165,7 @@ export function ValidPhoneScreen({ copy = persianSignIn }: SignInCopyProps) {
         testID="otp-field"
         accessibilityLabel={copy.codePrompt.trim()}
         value={otp}
-        onChangeText={(text) => {
-          typed.current = text;
-          setOtp(text);
-        }}
+        onChangeText={setOtp}
         returnKeyType="done"
         onSubmitEditing={() => void sendMobileNumber()}
       />

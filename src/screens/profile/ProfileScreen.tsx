@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
@@ -8,6 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { asDisplayText, asPicture } from '../../api/types';
 import { navigateTo } from '../../app/navigateTo';
 import type { ProfileStackParamList } from '../../app/routes';
+import { useBusy } from '../../app/useBusy';
 import { useMounted } from '../../app/useMounted';
 import { decorative, LOADING_NAME } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
@@ -28,30 +29,25 @@ export function ProfileScreen() {
   const client = useQueryClient();
   const [selectedTab, setSelectedTab] = useState<Tab>(2);
   const { user, sellers: favoriteSellers, products: favoriteProducts } = useProfileLists();
-  const [isSendingRequest, setIsSendingRequest] = useState(false);
+  // One chain at a time: the first focus comes with the first load, and two chains would show
+  // two dialogs for one failure.
+  const { isSending: isSendingRequest, begin, end } = useBusy();
   const [refreshing, setRefreshing] = useState(false);
-  const loading = useRef(false);
 
   // Profile, then followed sellers, then favourites: one request after the other.
   const fetchProfileData = useCallback(
     async function fetchProfileData(): Promise<void> {
-      // The first focus comes with the first load: one chain at a time, or one failure shows two dialogs.
-      if (loading.current) return;
-      loading.current = true;
-      setIsSendingRequest(true);
+      if (!begin()) return;
       try {
         await runProfileChain(client, () => void fetchProfileData());
       } catch {
         // The client has shown its dialog; its retry runs the whole chain again.
       }
-      loading.current = false;
       // Also after a failure, or the pull indicator and the empty list's spinner would never stop.
-      ifMounted(() => {
-        setIsSendingRequest(false);
-        setRefreshing(false);
-      });
+      end();
+      ifMounted(() => setRefreshing(false));
     },
-    [client, ifMounted],
+    [begin, client, end, ifMounted],
   );
 
   useEffect(() => {
