@@ -12,6 +12,7 @@ import {
   requestLogKey,
   watchNetwork,
   writeRequestLog,
+  withoutTrailingPages,
 } from './requestLogs';
 
 type WorkerFixtures = { service: DevService };
@@ -69,8 +70,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         );
       }
       checkEntry(key, entry);
-      const sent = comparable(requests, entry);
-      const recorded = comparable(entry.requests, entry);
+      const [sent, recorded] = withoutTrailingPages(comparable(requests, entry), comparable(entry.requests, entry));
       if (JSON.stringify(sent) !== JSON.stringify(recorded)) {
         await testInfo.attach('request-log.json', { body: JSON.stringify(requests, null, 1), contentType: 'application/json' });
       }

@@ -94,6 +94,40 @@ export function comparable(requests: RecordedRequest[], entry: Omit<RequestLogEn
   return sorted;
 }
 
+function isFurtherPage(line: string): boolean {
+  const query = (JSON.parse(line) as RecordedRequest).query ?? [];
+  return query.some(([name, value]) => name === 'page' && Number(value) >= 2);
+}
+
+/**
+ * A grid asks for its next page when its end comes near, which it learns from a layout pass: a test
+ * that leaves the screen just then ends with that page asked in one run and not in the next. So where
+ * one side's stream is the other's with further pages added at its end, only the common part is
+ * compared; any other difference, a further page in the middle included, still counts.
+ */
+export function withoutTrailingPages(
+  sent: Record<string, string[]>,
+  recorded: Record<string, string[]>,
+): [Record<string, string[]>, Record<string, string[]>] {
+  const trim = (longer: string[], shorter: string[]) =>
+    longer.length > shorter.length &&
+    shorter.every((line, i) => line === longer[i]) &&
+    longer.slice(shorter.length).every(isFurtherPage)
+      ? longer.slice(0, shorter.length)
+      : longer;
+  const a: Record<string, string[]> = {};
+  const b: Record<string, string[]> = {};
+  for (const stream of Object.keys(sent)) {
+    const kept = trim(sent[stream]!, recorded[stream] ?? []);
+    if (kept.length > 0) a[stream] = kept;
+  }
+  for (const stream of Object.keys(recorded)) {
+    const kept = trim(recorded[stream]!, sent[stream] ?? []);
+    if (kept.length > 0) b[stream] = kept;
+  }
+  return [a, b];
+}
+
 /** A weaker rule without its reason is refused: each one must say why the test's requests vary. */
 export function checkEntry(key: string, entry: RequestLogEntry): void {
   if ((entry.rule === 'distinct' || entry.optional !== undefined) && !entry.reason) {
