@@ -2,7 +2,18 @@ import { test as base, expect, type Frame, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { startDevService, type DevService } from '../devserver/server';
-import { E2E_API_PORT } from './ports.mjs';
+import { E2E_API_PORT, E2E_NEWS_WEB_PORT, E2E_WEB_PORT } from './ports.mjs';
+import {
+  checkEntry,
+  comparable,
+  readRequestLogs,
+  recordedRequests,
+  REQUEST_LOGS_FILE,
+  requestLogKey,
+  watchNetwork,
+  writeRequestLog,
+  withoutTrailingPages,
+} from './requestLogs';
 
 type WorkerFixtures = { service: DevService };
 type TestFixtures = {
@@ -10,6 +21,7 @@ type TestFixtures = {
   fitsTheScreen: void;
   keepsTheTokenOutOfTheConsole: void;
   accessibleScreens: void;
+  sendsTheRecordedRequests: void;
 };
 
 // The development service runs inside the test worker, so tests read codes and set switches
@@ -28,6 +40,46 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ service }, use) => {
       service.reset();
       await use();
+    },
+    { auto: true },
+  ],
+  // Every request the app sends in a test, compared with the test's entry in e2e/request-logs.json
+  // (see requestLogs.ts for the rule and what is normalised). UPDATE_REQUEST_LOGS=1 writes the
+  // entries of the tests that ran and passed instead of comparing them: run it after a change that
+  // means to change what the app sends, and read the diff. A test without an entry fails until then.
+  sendsTheRecordedRequests: [
+    async ({ context, service, freshService: _fresh }, use, testInfo) => {
+      const network = watchNetwork(context);
+      await use();
+      const settled = await network.settle();
+      network.stop();
+      if (testInfo.status !== testInfo.expectedStatus || testInfo.status === 'skipped') return;
+      const key = requestLogKey(testInfo.titlePath);
+      const webBases = [E2E_WEB_PORT, E2E_NEWS_WEB_PORT].map((port) => `http://127.0.0.1:${port}`);
+      const requests = recordedRequests(service.requestLog(), { apiBase: service.url, webBases });
+      if (process.env.UPDATE_REQUEST_LOGS === '1') {
+        if (!settled) throw new Error('the app kept sending requests; nothing recorded');
+        writeRequestLog(key, requests);
+        return;
+      }
+      const entry = readRequestLogs()[key];
+      if (!entry) {
+        throw new Error(
+          `No request log for "${key}" in ${REQUEST_LOGS_FILE}. Record it with ` +
+            `UPDATE_REQUEST_LOGS=1 npx playwright test e2e/${testInfo.titlePath[0]}:${testInfo.line}, and read the diff.`,
+        );
+      }
+      checkEntry(key, entry);
+      const [sent, recorded] = withoutTrailingPages(comparable(requests, entry), comparable(entry.requests, entry));
+      if (JSON.stringify(sent) !== JSON.stringify(recorded)) {
+        await testInfo.attach('request-log.json', { body: JSON.stringify(requests, null, 1), contentType: 'application/json' });
+      }
+      expect(
+        sent,
+        `the requests sent, compared with e2e/request-logs.json by "${entry.rule ?? 'streams'}"` +
+          (settled ? '' : ' (the app was still sending when they were read)') +
+          '; if the change is meant, record them again with UPDATE_REQUEST_LOGS=1',
+      ).toEqual(recorded);
     },
     { auto: true },
   ],
