@@ -204,6 +204,17 @@ export async function openSignedIn(
 }
 
 /**
+ * The tabs read the profile chain as they start; a tap on the Profile tab while it runs is not a second
+ * chain, one after it is. A test that taps the tab at once waits for the first chain, so that it sends
+ * the same requests in every run.
+ */
+export async function startupChainDone(service: DevService): Promise<void> {
+  await expect
+    .poll(() => service.requestLog().some((entry) => entry.path === '/api/v2/profile/favoriteProducts'))
+    .toBe(true);
+}
+
+/**
  * For a check that something does NOT happen (no further request, no redraw, no page error): there
  * is no event to wait for, so the page is given this long to do it before the test looks.
  */

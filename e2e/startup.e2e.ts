@@ -1,4 +1,4 @@
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, openSignedIn, startupChainDone, test } from './fixtures';
 
 const SPLASH_PATH = '/api/v2/splash';
 const PHONE_PROMPT = 'برای ورود شماره همراه خود را وارد کنید';
@@ -38,6 +38,7 @@ test.describe('start-up', () => {
   test("the Profile tab's About button opens the About screen", async ({ page, service }) => {
     const { token } = service.createUser({ name: 'علی', age: 41, gender: 1 });
     await openSignedIn(page, token);
+    await startupChainDone(service);
     await page.getByTestId('tab-Profile').click();
     await expect(page.getByTestId('profile-name').filter({ visible: true })).toHaveText('علی');
     await page.getByRole('button', { name: 'درباره ما', exact: true }).last().click();
