@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { Api } from '../../api/Api';
-import { openRoute, type Navigator } from '../../app/navigation';
+import { openRoute } from '../../app/navigation';
+import type { NewsFeedScreenProps } from '../../app/screenProps';
 import { useMounted } from '../../app/useMounted';
 import { SystemText } from '../../ui/SystemText';
 import { NewsArticleRow } from './NewsArticleRow';
@@ -14,9 +14,7 @@ export const NEWS_FAILED = 'Could not load the news.';
 type Feed = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; articles: readonly unknown[] };
 
 /** One city feed; which one is told by its route. Loaded once: no reload on focus. */
-export function NewsFeedScreen() {
-  const route = useRoute();
-  const navigation = useNavigation() as Navigator;
+export function NewsFeedScreen({ navigation, route }: NewsFeedScreenProps<'_HomeNews' | '_DubaiNews' | '_AbuDhabi'>) {
   const feed = newsFeeds[isNewsFeedRoute(route.name) ? route.name : '_HomeNews'];
   const { ifMounted } = useMounted();
   const [lastNews, setLastNews] = useState<Feed>({ state: 'loading' });

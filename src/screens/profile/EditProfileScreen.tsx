@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Image } from 'expo-image';
-import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { Api } from '../../api/Api';
@@ -9,9 +8,9 @@ import { clearMark } from '../../api/tokenMark';
 import { removeToken } from '../../api/tokenStore';
 import { answerMessage, answerStatus, asPicture, asRecord } from '../../api/types';
 import { showLogoutMessage, showMessage } from '../../app/dialogs';
-import type { Navigator } from '../../app/navigation';
 import { navigateTo } from '../../app/navigateTo';
 import { openSplash } from '../../app/navigationService';
+import type { ProfileScreenProps } from '../../app/screenProps';
 import { useLatest } from '../../app/useLatest';
 import { useMounted } from '../../app/useMounted';
 import { LOADING_NAME } from '../../ui/accessibility';
@@ -49,8 +48,7 @@ function FieldLabel({ text, icon }: { text: string; icon: ZarvinIconName }) {
   );
 }
 
-export function EditProfileScreen() {
-  const navigation = useNavigation() as Navigator;
+export function EditProfileScreen({ navigation }: ProfileScreenProps<'_EditProfile'>) {
   const { ifMounted, isMounted } = useMounted();
   const client = useQueryClient();
   // The record is read once. Opened by its address (or reloaded) the screen has none yet: it waits

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { Api } from '../../api/Api';
 import { answerStatus, asRecord, asText } from '../../api/types';
 import { showTryAgain } from '../../app/dialogs';
 import { GlobalData } from '../../app/GlobalData';
 import type { Navigator } from '../../app/navigation';
+import type { SearchScreenProps } from '../../app/screenProps';
 import { useMounted } from '../../app/useMounted';
 import { useSyncedState } from '../../app/useSyncedState';
 import { LOADING_NAME } from '../../ui/accessibility';
@@ -68,8 +68,7 @@ function searchPlaceHolder(): string | undefined {
 }
 
 /** The Search tab's first screen: recommendations until a search completes, then its results. */
-export function SearchScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function SearchScreen({ navigation }: SearchScreenProps<'_Search'>) {
   const { isMounted } = useMounted();
   const { state, current, update } = useSyncedState(() => initialSearchState);
   // The rows wait for the shopper's first visit to the tab: the other tabs stay in the page
