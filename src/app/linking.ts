@@ -20,8 +20,6 @@ export function deliverLink(link: ShopLink | undefined): void {
 
 const PREFIX = 'zarvin://';
 
-type LinkState = ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>;
-
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [PREFIX],
   // Phones: answered at once, so the splash screen and its request need not wait for the system.
@@ -49,9 +47,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
       holdLink(link);
       return undefined;
     }
-    return stateOfLink(link ?? { tab: 'Home', kind: 'home' }) as LinkState;
+    return stateOfLink(link ?? { tab: 'Home', kind: 'home' });
   },
   getPathFromState(state) {
-    return pathOfState(state as Parameters<typeof pathOfState>[0]);
+    return pathOfState(state);
   },
 };

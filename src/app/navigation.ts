@@ -3,23 +3,28 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { navigationRef } from './navigationService';
 import { stateOfLink } from './shopLinks';
 import { enterShop, isShopOpen, leaveShop, takeLink } from './startupGate';
-import type { RouteName } from './routes';
+import type { AppParamList, RouteName } from './routes';
 
 /** The part of a screen's navigation handle the shared helpers use. */
 export type Navigator = {
   dispatch(action: Readonly<{ type: string }> & object): void;
 };
 
+/** The parameters a route takes: none, optional ones, or the ones it needs. */
+export type ParamsOf<N extends RouteName> = undefined extends AppParamList[N]
+  ? [params?: AppParamList[N]]
+  : [params: AppParamList[N]];
+
 /**
  * Opens a route, or goes back to it when the stack that takes it already holds one.
  * A name the screen's own stack lacks bubbles up to the root stack.
  */
-export function openRoute(navigation: Navigator, name: RouteName, params?: object): void {
+export function openRoute<N extends RouteName>(navigation: Navigator, name: N, ...[params]: ParamsOf<N>): void {
   navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Always a new screen, even when the stack already holds one of this route. */
-export function pushRoute(navigation: Navigator, name: RouteName, params?: object): void {
+export function pushRoute<N extends RouteName>(navigation: Navigator, name: N, ...[params]: ParamsOf<N>): void {
   navigation.dispatch(StackActions.push(name, params));
 }
 

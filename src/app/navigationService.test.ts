@@ -1,10 +1,12 @@
+import { asRecord } from '../api/types';
 import { navigationRef, openSplash } from './navigationService';
 import { enterShop, isInShop, isShopOpen, runStartup } from './startupGate';
 
 const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
 const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
 
-const opened = () => dispatch.mock.calls.map(([action]) => (action as { payload: { name: string } }).payload.name);
+const opened = () =>
+  dispatch.mock.calls.map(([action]) => (typeof action === 'function' ? undefined : asRecord(action.payload)?.name));
 
 beforeEach(() => dispatch.mockClear());
 

@@ -1,35 +1,44 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { navigateTo } from './navigateTo';
-import { routeFor, screenAliases, screenIdentity, tabStacks, type MainTab } from './routes';
+import { aliasIn, cameFromOf, routeFor, screenIdentity, tabStacks, type MainTab, type RouteTarget } from './routes';
 
 function recorder() {
   const dispatch = jest.fn();
   return { navigator: { dispatch }, dispatch };
 }
 
+const tabs: readonly MainTab[] = ['Home', 'Search', 'Profile'];
+
 describe('routeFor keeps a chain inside the tab it started in', () => {
-  it.each([
-    ['contactInfo', 'search', '_SellerContactInfoSearch'],
-    ['contactInfo', 'profile', '_SellerContactInfoProfile'],
-    ['contactInfo', undefined, '_SellerContactInfo'],
-    ['seller', 'search', '_SellerSearch'],
-    ['seller', 'profile', '_SellerProfile'],
-    ['seller', undefined, '_Seller'],
-    ['product', 'search', '_ProductSearch'],
-    ['product', 'profile', '_ProductProfile'],
-    ['product', 'Search', '_Product'],
-    ['category', 'search', '_CategorySearch'],
+  it.each<[MainTab, RouteTarget, string]>([
+    ['Home', 'product', '_Product'],
+    ['Home', 'seller', '_Seller'],
+    ['Home', 'contactInfo', '_SellerContactInfo'],
+    ['Home', 'category', '_Category'],
+    ['Search', 'product', '_ProductSearch'],
+    ['Search', 'seller', '_SellerSearch'],
+    ['Search', 'contactInfo', '_SellerContactInfoSearch'],
+    ['Search', 'category', '_CategorySearch'],
+    ['Profile', 'product', '_ProductProfile'],
+    ['Profile', 'seller', '_SellerProfile'],
+    ['Profile', 'contactInfo', '_SellerContactInfoProfile'],
     // The Profile tab has no category list: such a chain opens in the Home tab's names.
-    ['category', 'profile', '_Category'],
-  ] as const)('%s with cameFrom %p opens %s', (kind, cameFrom, route) => {
-    expect(routeFor(kind, cameFrom)).toBe(route);
+    ['Profile', 'category', '_Category'],
+  ])('from the %s tab, a %s opens as %s', (tab, target, route) => {
+    expect(routeFor(tab, target)).toBe(route);
+  });
+
+  it.each<[MainTab, object]>([
+    ['Home', {}],
+    ['Search', { cameFrom: 'search' }],
+    ['Profile', { cameFrom: 'profile' }],
+  ])('a screen of the %s tab hands on %p', (tab, handed) => {
+    expect(cameFromOf(tab)).toEqual(handed);
   });
 
   it('every route a tab stack lists is an alias of that tab, and no name is used twice', () => {
-    const names = (Object.keys(tabStacks) as MainTab[]).flatMap((tab) =>
-      tabStacks[tab].map((kind) => screenAliases[kind][tab]),
-    );
+    const names = tabs.flatMap((tab) => tabStacks[tab].map((kind) => aliasIn(kind, tab)));
     expect(names).not.toContain(undefined);
     expect(new Set(names).size).toBe(names.length);
   });

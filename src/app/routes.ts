@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import { asRecord } from '../api/types';
+
 /** Which tab's stack a shared screen lives in; absent means the Home tab. */
 export type CameFrom = 'search' | 'profile';
 
@@ -57,7 +59,7 @@ export type MainTabParamList = {
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 
-export type NewsArticlesParams = { data: unknown[]; index: number };
+export type NewsArticlesParams = { data: readonly unknown[]; index: number };
 
 export type NewsFeedStackParamList = {
   _HomeNews: undefined;
@@ -80,13 +82,23 @@ export type NewsTabParamList = {
 };
 
 export type MainTab = keyof MainTabParamList;
-export type RouteName =
-  | keyof RootStackParamList
-  | keyof HomeStackParamList
-  | keyof SearchStackParamList
-  | keyof ProfileStackParamList
-  | keyof NewsFeedStackParamList
-  | keyof NewsProfileStackParamList;
+
+/** Each main tab's own stack. */
+export type TabParamLists = {
+  Home: HomeStackParamList;
+  Search: SearchStackParamList;
+  Profile: ProfileStackParamList;
+};
+
+/** Every route of the app by its name: no name is used by two stacks. */
+export type AppParamList = RootStackParamList &
+  HomeStackParamList &
+  SearchStackParamList &
+  ProfileStackParamList &
+  NewsFeedStackParamList &
+  NewsProfileStackParamList;
+
+export type RouteName = keyof AppParamList;
 
 /** Screens that more than one tab holds, or that one tab holds under its own name. */
 export type TabScreenKind =
@@ -101,8 +113,10 @@ export type TabScreenKind =
   | 'editProfile'
   | 'about';
 
+type AliasTable = { [K in TabScreenKind]: { [T in MainTab]?: keyof TabParamLists[T] & string } };
+
 /** The route name of each screen in each tab; a missing entry means that tab lacks the screen. */
-export const screenAliases: Record<TabScreenKind, Partial<Record<MainTab, RouteName>>> = {
+export const screenAliases = {
   product: { Home: '_Product', Search: '_ProductSearch', Profile: '_ProductProfile' },
   seller: { Home: '_Seller', Search: '_SellerSearch', Profile: '_SellerProfile' },
   contactInfo: {
@@ -117,28 +131,56 @@ export const screenAliases: Record<TabScreenKind, Partial<Record<MainTab, RouteN
   profile: { Profile: '_Profile' },
   editProfile: { Profile: '_EditProfile' },
   about: { Profile: '_AboutUs' },
-};
+} as const satisfies AliasTable;
+
+type Aliases = typeof screenAliases;
+
+/** The tabs that hold a screen. */
+export type TabsOf<K extends TabScreenKind> = keyof Aliases[K] & MainTab;
+
+/** The route name of a screen in one of its tabs. */
+export type AliasOf<K extends TabScreenKind, T extends TabsOf<K>> = Aliases[K][T] & keyof TabParamLists[T];
+
+/** The route name of a screen in a tab, or undefined when that tab lacks it. */
+export function aliasIn(kind: TabScreenKind, tab: MainTab): RouteName | undefined {
+  const aliases: Partial<Record<MainTab, RouteName>> = screenAliases[kind];
+  return aliases[tab];
+}
 
 /** Each tab's stack, first route first. */
-export const tabStacks: Record<MainTab, readonly TabScreenKind[]> = {
+export const tabStacks: Record<MainTab, readonly [TabScreenKind, ...TabScreenKind[]]> = {
   Home: ['home', 'superCategory', 'seller', 'contactInfo', 'product', 'category'],
   Search: ['search', 'product', 'category', 'seller', 'contactInfo'],
   Profile: ['profile', 'editProfile', 'seller', 'product', 'contactInfo', 'about'],
 };
 
-export function tabOf(cameFrom: unknown): MainTab {
-  if (cameFrom === 'search') return 'Search';
-  if (cameFrom === 'profile') return 'Profile';
-  return 'Home';
-}
+/** The shared screens that a screen opens in its own tab. */
+export type RouteTarget = 'product' | 'seller' | 'contactInfo' | 'category';
+
+/** The routes of a target, whichever tab holds it. */
+export type TargetRoute<K extends RouteTarget> = Aliases[K][keyof Aliases[K]];
+
+/** The route of each target in each tab: the category list, which the Profile tab lacks, opens the Home tab's. */
+const targetRoutes: { [K in RouteTarget]: { [T in MainTab]: TargetRoute<K> } } = {
+  product: screenAliases.product,
+  seller: screenAliases.seller,
+  contactInfo: screenAliases.contactInfo,
+  category: { ...screenAliases.category, Profile: screenAliases.category.Home },
+};
 
 /**
- * The route under which a screen opened from a screen with this `cameFrom` lives,
- * so a chain of screens started in the Search or Profile tab stays in that tab.
+ * The route under which a screen of this tab opens a product, a seller, its contact details or a
+ * category, so a chain of screens started in the Search or Profile tab stays in that tab.
  */
-export function routeFor(kind: 'product' | 'seller' | 'contactInfo' | 'category', cameFrom: unknown): RouteName {
-  const aliases = screenAliases[kind];
-  return aliases[tabOf(cameFrom)] ?? (aliases.Home as RouteName);
+export function routeFor<K extends RouteTarget>(tab: MainTab, target: K): TargetRoute<K> {
+  return targetRoutes[target][tab];
+}
+
+/** The `cameFrom` a screen of this tab hands on; the Home tab's screens hand none. */
+export function cameFromOf(tab: MainTab): { cameFrom?: CameFrom } {
+  if (tab === 'Search') return { cameFrom: 'search' };
+  if (tab === 'Profile') return { cameFrom: 'profile' };
+  return {};
 }
 
 function idText(value: unknown): string | undefined {
@@ -151,9 +193,8 @@ function idText(value: unknown): string | undefined {
  * handed a new record (and a late answer for the old one has nowhere to land).
  */
 export function screenIdentity(kind: TabScreenKind, params: unknown): string | undefined {
-  const given = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
-  const data = typeof given.data === 'object' && given.data !== null ? (given.data as Record<string, unknown>) : {};
-  const id = idText(data.id);
+  const given = asRecord(params);
+  const id = idText(asRecord(given?.data)?.id);
   switch (kind) {
     case 'product':
     case 'seller':
@@ -162,7 +203,7 @@ export function screenIdentity(kind: TabScreenKind, params: unknown): string | u
       return id;
     case 'contactInfo':
       // The same seller's details reached from two products report two different products.
-      return id === undefined ? undefined : `${id}:${idText(given.product_id) ?? ''}`;
+      return id === undefined ? undefined : `${id}:${idText(given?.product_id) ?? ''}`;
     default:
       return undefined;
   }

@@ -3,16 +3,15 @@ import type React from 'react';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
 import { onDemand } from '../ui/onDemand';
-import type { TabScreenKind } from './routes';
-
-type ScreenComponent = React.ComponentType<object>;
+import type { RootStackParamList, TabScreenKind } from './routes';
+import type { KindScreenProps, RootScreenProps } from './screenProps';
 
 // The splash screen and the home feed (a signed-in start) stay in the first script, so the web start
 // downloads and runs only them; the sign-in screens and the news section come after the start-up
 // answer, and only for the users who see them.
 
 /** The component behind each screen of the tab stacks; one entry however many tabs hold it. */
-export const tabScreenComponents: Record<TabScreenKind, ScreenComponent> = {
+export const tabScreenComponents: { [K in TabScreenKind]: React.FunctionComponent<KindScreenProps<K>> } = {
   home: HomeScreen,
   superCategory: onDemand(() => import('./shopScreens').then((m) => m.SuperCategoryScreen)),
   category: onDemand(() => import('./shopScreens').then((m) => m.CategoryScreen)),
@@ -25,8 +24,10 @@ export const tabScreenComponents: Record<TabScreenKind, ScreenComponent> = {
   about: onDemand(() => import('./shopScreens').then((m) => m.AboutUsScreen)),
 };
 
-export const rootScreenComponents = {
-  _Splash: SplashScreen as ScreenComponent,
+export const rootScreenComponents: {
+  [N in Exclude<keyof RootStackParamList, '_Tabs'>]: React.FunctionComponent<RootScreenProps<N>>;
+} = {
+  _Splash: SplashScreen,
   _Phone: onDemand(() => import('./signInScreens').then((m) => m.PhoneScreen)),
   _ValidPhone: onDemand(() => import('./signInScreens').then((m) => m.ValidPhoneScreen)),
   _Information: onDemand(() => import('./signInScreens').then((m) => m.InformationScreen)),

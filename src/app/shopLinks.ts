@@ -1,4 +1,5 @@
-import { screenAliases, tabStacks, type CameFrom, type MainTab, type RouteName, type TabScreenKind } from './routes';
+import { asRecord } from '../api/types';
+import { aliasIn, cameFromOf, tabStacks, type MainTab, type TabScreenKind } from './routes';
 
 /** A screen of the shop that an address can open: the tab it lives in, and the record's id. */
 export type ShopLink = { tab: MainTab; kind: TabScreenKind; id?: string };
@@ -32,7 +33,7 @@ function idText(value: unknown): string | undefined {
 }
 
 function inTab(kind: TabScreenKind, tab: MainTab): boolean {
-  return screenAliases[kind][tab] !== undefined;
+  return aliasIn(kind, tab) !== undefined;
 }
 
 /**
@@ -68,18 +69,18 @@ function focusedLeaf(state: RouteState | undefined): { name: string; params?: ob
 
 function linkOfRoute(name: string, params: object | undefined): ShopLink | undefined {
   for (const tab of tabs) {
-    const kind = tabStacks[tab].find((candidate) => screenAliases[candidate][tab] === name);
+    const kind = tabStacks[tab].find((candidate) => aliasIn(candidate, tab) === name);
     if (kind === undefined) continue;
-    const data = (params as { data?: { id?: unknown } } | undefined)?.data;
+    const data = asRecord(asRecord(params)?.data);
     // Contact details are drawn from the record handed over; their address is the seller's page.
     if (kind === 'contactInfo') {
       const id = idText(data?.id);
-      return id === undefined ? { tab, kind: tabStacks[tab][0] as TabScreenKind } : { tab, kind: 'seller', id };
+      return id === undefined ? { tab, kind: tabStacks[tab][0] } : { tab, kind: 'seller', id };
     }
     const record = recordSegments.some(([, candidate]) => candidate === kind);
     if (!record) return { tab, kind };
     const id = idText(data?.id);
-    return id === undefined ? { tab, kind: tabStacks[tab][0] as TabScreenKind } : { tab, kind, id };
+    return id === undefined ? { tab, kind: tabStacks[tab][0] } : { tab, kind, id };
   }
   return undefined;
 }
@@ -101,21 +102,15 @@ export function pathOfState(state: RouteState | undefined): string {
   return link === undefined ? '/' : pathOfLink(link);
 }
 
-// A screen of the Search or Profile tab passes its tab on to the screens it opens.
-function cameFromOf(tab: MainTab): { cameFrom?: CameFrom } {
-  if (tab === 'Search') return { cameFrom: 'search' };
-  if (tab === 'Profile') return { cameFrom: 'profile' };
-  return {};
-}
-
 /**
  * The root stack's state that shows a link: the main tabs on the link's tab, whose stack holds
  * the tab's first screen and, above it, the linked one, so that back leads to the tab's start.
  */
 export function stateOfLink(link: ShopLink) {
-  const first = tabStacks[link.tab][0] as TabScreenKind;
-  const firstRoute = { name: screenAliases[first][link.tab] as RouteName };
-  const target = screenAliases[link.kind][link.tab] as RouteName;
+  const first = tabStacks[link.tab][0];
+  // A tab always holds its first screen, and a parsed link names a screen of its tab.
+  const firstRoute = { name: aliasIn(first, link.tab) ?? '_Home' };
+  const target = aliasIn(link.kind, link.tab) ?? firstRoute.name;
   const stack =
     link.kind === first
       ? [firstRoute]

@@ -4,8 +4,8 @@ import { CommonActions, NavigationContainer, createNavigationContainerRef } from
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigateTo } from '../navigateTo';
-import { openRoute, pushRoute } from '../navigation';
-import { routeFor, screenAliases, tabStacks, type MainTab } from '../routes';
+import { openRoute, pushRoute, type Navigator } from '../navigation';
+import { aliasIn, routeFor, tabStacks, type MainTab } from '../routes';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { MainTabs, TabIcon } from './MainTabs';
 
@@ -45,8 +45,8 @@ async function pressTab(tab: MainTab) {
 }
 
 /** A navigator handle for the screen that is focused now, as a screen would hold it. */
-function focusedNavigator(ref: Ref) {
-  return { dispatch: (action: object) => ref.dispatch(action as Parameters<Ref['dispatch']>[0]) };
+function focusedNavigator(ref: Ref): Navigator {
+  return { dispatch: (action) => ref.dispatch(action) };
 }
 
 describe('main tabs', () => {
@@ -91,8 +91,15 @@ describe('main tabs', () => {
   it('shows the About button on every screen of the Profile tab, the About screen too', async () => {
     const ref = mount();
     await pressTab('Profile');
-    for (const name of ['_EditProfile', '_SellerProfile', '_ProductProfile', '_SellerContactInfoProfile']) {
-      act(() => openRoute(focusedNavigator(ref), name as never, { data: { id: 1 }, cameFrom: 'profile' }));
+    const nav = focusedNavigator(ref);
+    const record = { data: { id: 1 }, cameFrom: 'profile' } as const;
+    for (const [name, open] of [
+      ['_EditProfile', () => openRoute(nav, '_EditProfile')],
+      ['_SellerProfile', () => openRoute(nav, '_SellerProfile', record)],
+      ['_ProductProfile', () => openRoute(nav, '_ProductProfile', record)],
+      ['_SellerContactInfoProfile', () => openRoute(nav, '_SellerContactInfoProfile', record)],
+    ] as const) {
+      act(open);
       expect(focusedRoute(ref)?.name).toBe(name);
       expect(screen.getAllByTestId('about-button').length).toBeGreaterThan(0);
     }
@@ -107,9 +114,9 @@ describe('main tabs', () => {
     await pressTab('Search');
     const nav = focusedNavigator(ref);
     act(() => navigateTo('ProductSearch', { data: { id: 1 }, cameFrom: 'search' }, nav));
-    act(() => openRoute(nav, routeFor('seller', 'search'), { data: { id: 2 }, cameFrom: 'search' }));
-    act(() => openRoute(nav, routeFor('contactInfo', 'search'), { data: { id: 2 }, cameFrom: 'search' }));
-    act(() => pushRoute(nav, routeFor('product', 'search'), { data: { id: 3 }, cameFrom: 'search' }));
+    act(() => openRoute(nav, routeFor('Search', 'seller'), { data: { id: 2 }, cameFrom: 'search' }));
+    act(() => openRoute(nav, routeFor('Search', 'contactInfo'), { data: { id: 2 }, cameFrom: 'search' }));
+    act(() => pushRoute(nav, routeFor('Search', 'product'), { data: { id: 3 }, cameFrom: 'search' }));
     expect(stackOf(ref, 'Search')).toEqual(['_Search', '_ProductSearch', '_SellerSearch', '_SellerContactInfoSearch', '_ProductSearch']);
     expect(focusedRoute(ref)?.params).toEqual({ data: { id: 3 }, cameFrom: 'search' });
   });
@@ -131,9 +138,12 @@ describe('main tabs', () => {
   it.each(['Home', 'Search', 'Profile'] as const)('every route the %s tab lists opens inside that tab', async (tab: MainTab) => {
     const ref = mount();
     await pressTab(tab);
+    // The stack opens on the first screen the table lists.
+    expect(stackOf(ref, tab)).toEqual([aliasIn(tabStacks[tab][0], tab)]);
     for (const kind of tabStacks[tab]) {
-      const name = screenAliases[kind][tab] as string;
-      act(() => pushRoute(focusedNavigator(ref), name as never, { data: { id: 1 } }));
+      const name = aliasIn(kind, tab);
+      if (name === undefined) throw new Error(`${kind} has no route in the ${tab} tab`);
+      act(() => pushRoute(focusedNavigator(ref), name, { data: { id: 1 } }));
       expect(focusedRoute(ref)?.name).toBe(name);
       expect(stackOf(ref, tab)?.at(-1)).toBe(name);
     }

@@ -13,17 +13,16 @@ type Props = {
   isLoadingMore: boolean;
   loadMore: (tabKey: string) => void;
   navigation: Navigator;
-  cameFrom: unknown;
 };
 
 // The list's first drawing; cells added after it are filled in the background.
 const FIRST_ROWS = 10;
 const COLUMNS = 2;
 
-type RowProps = { row: ProductGridRow; rowIndex: number; navigation: Navigator; cameFrom: unknown };
+type RowProps = { row: ProductGridRow; rowIndex: number; navigation: Navigator };
 
 // The list draws every row it holds again whenever it changes; a row whose cards are the same stops here.
-const GridRow = React.memo(function GridRow({ row, rowIndex, navigation, cameFrom }: RowProps) {
+const GridRow = React.memo(function GridRow({ row, rowIndex, navigation }: RowProps) {
   return (
     <View style={styles.row}>
       {row.cards.map((card) => (
@@ -31,7 +30,6 @@ const GridRow = React.memo(function GridRow({ row, rowIndex, navigation, cameFro
           key={card.id}
           navigation={navigation}
           card={card}
-          cameFrom={cameFrom}
           drawAtOnce={rowIndex < FIRST_ROWS}
         />
       ))}
@@ -40,7 +38,7 @@ const GridRow = React.memo(function GridRow({ row, rowIndex, navigation, cameFro
 });
 
 /** One tab's two-column grid; it asks for the next page within twice its height of the end. */
-function CategoryProductGridView({ tabKey, products, isLoadingMore, loadMore, navigation, cameFrom }: Props) {
+function CategoryProductGridView({ tabKey, products, isLoadingMore, loadMore, navigation }: Props) {
   // The rows of the previous list, so that an appended page keeps the rows it does not change.
   const [grid, setGrid] = useState(() => ({ products, rows: rowsOf(products, COLUMNS, []) }));
   let rows = grid.rows;
@@ -49,8 +47,8 @@ function CategoryProductGridView({ tabKey, products, isLoadingMore, loadMore, na
     setGrid({ products, rows });
   }
   const renderItem = useCallback<ListRenderItem<ProductGridRow>>(
-    ({ item, index }) => <GridRow row={item} rowIndex={index} navigation={navigation} cameFrom={cameFrom} />,
-    [navigation, cameFrom],
+    ({ item, index }) => <GridRow row={item} rowIndex={index} navigation={navigation} />,
+    [navigation],
   );
   const keyExtractor = useCallback((row: ProductGridRow) => 'category_' + tabKey + '_' + row.cards[0]!.id, [tabKey]);
   const onEndReached = useCallback(() => loadMore(tabKey), [loadMore, tabKey]);

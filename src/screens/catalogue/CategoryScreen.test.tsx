@@ -5,11 +5,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http } from '../../api/http';
 import { config } from '../../app/config';
 import { showMessage, showTryAgain } from '../../app/dialogs';
+import type { MainTab } from '../../app/routes';
 import { drawnPictures } from '../../../test-utils/countingImage';
 import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
-import { CategoryScreen } from './CategoryScreen';
+import { CategoryScreen as TheCategoryScreen } from './CategoryScreen';
+import { asScreen } from '../../../test-utils/asScreen';
+
+// The tab whose stack holds the screen: only the Home and the Search tab have a category list.
+let tabOfScreen: MainTab | undefined;
+const CategoryScreen = asScreen(TheCategoryScreen, () => tabOfScreen);
 
 jest.mock('../../app/dialogs', () => ({ showTryAgain: jest.fn(), showMessage: jest.fn() }));
 jest.mock('../../app/navigationService', () => ({ navigate: jest.fn() }));
@@ -299,11 +305,14 @@ describe('CategoryScreen lists', () => {
 describe('CategoryScreen cells', () => {
   unmountAtTestEnd();
 
-  it.each<[string, unknown, string, string, Record<string, unknown>]>([
-    ['from the Search tab', 'search', '_ProductSearch', '_SellerSearch', { cameFrom: 'search' }],
-    ['from the Home tab', undefined, '_Product', '_Seller', {}],
-    ['with "profile", which the list treats as absent', 'profile', '_Product', '_Seller', {}],
-  ])('open the product and its seller %s', async (_case, cameFrom, productRoute, sellerRoute, extra) => {
+  afterEach(() => (tabOfScreen = undefined));
+
+  it.each<[string, MainTab, unknown, string, string, Record<string, unknown>]>([
+    ['from the Search tab', 'Search', 'search', '_ProductSearch', '_SellerSearch', { cameFrom: 'search' }],
+    ['from the Home tab', 'Home', undefined, '_Product', '_Seller', {}],
+    ['with "profile", which the list treats as absent', 'Home', 'profile', '_Product', '_Seller', {}],
+  ])('open the product and its seller %s', async (_case, tab, cameFrom, productRoute, sellerRoute, extra) => {
+    tabOfScreen = tab;
     mockParams = { data: { id: 201 }, cameFrom };
     await openScreen();
     fireEvent.press(screen.getByTestId('product-body-1'));

@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Api, type CategoryRef } from '../../api/Api';
 import { asId, asRecord } from '../../api/types';
-import type { Navigator } from '../../app/navigation';
+import type { KindScreenProps } from '../../app/screenProps';
 import { tellRefusal } from '../../app/refusal';
 import { useMounted } from '../../app/useMounted';
 import { RetryNotice } from '../../ui/RetryNotice';
@@ -26,13 +25,8 @@ import { CategoryTabBar } from './CategoryTabBar';
 import type { SelectedFilter } from '../filters/filterSelection';
 import { useCategoryLists } from './useCategoryLists';
 
-type CategoryParams = { data?: unknown; cameFrom?: unknown };
-
-export function CategoryScreen() {
-  const navigation = useNavigation() as Navigator;
-  const params = (useRoute().params ?? {}) as CategoryParams;
-  const [category] = useState<CategoryRef>(() => asRecord(params.data) ?? {});
-  const [cameFrom] = useState<unknown>(() => params.cameFrom);
+export function CategoryScreen({ navigation, route }: KindScreenProps<'category'>) {
+  const [category] = useState<CategoryRef>(() => asRecord(route.params?.data) ?? {});
   const { isMounted } = useMounted();
 
   const [routes, setRoutes] = useState<SortTab[]>([latestTab]);
@@ -123,7 +117,6 @@ export function CategoryScreen() {
         isLoadingMore={tables.isLoadingMoreTabs.get(key) === 1}
         loadMore={loadMore}
         navigation={navigation}
-        cameFrom={cameFrom}
       />
     );
   };

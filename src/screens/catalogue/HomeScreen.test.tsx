@@ -5,7 +5,10 @@ import { Image } from 'expo-image';
 
 import { GlobalData } from '../../app/GlobalData';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen as TheHomeScreen } from './HomeScreen';
+import { asScreen } from '../../../test-utils/asScreen';
+
+const HomeScreen = asScreen(TheHomeScreen);
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import { GlobalData } from '../../app/GlobalData';
 import type { Navigator } from '../../app/navigation';
+import type { HomeScreenProps } from '../../app/screenProps';
 import { CardCarouselRow } from './CardCarouselRow';
 import { PicturesAfterFirstFrame } from './feedPictures';
 import { ImageRow } from './ImageRow';
@@ -40,8 +40,7 @@ function renderItem(row: FeedRow, index: number, navigation: Navigator) {
 const FIRST_ROWS = 5;
 
 /** The home feed: the rows of the last start-up answer, drawn by their kind. */
-export function HomeScreen() {
-  const navigation = useNavigation() as Navigator;
+export function HomeScreen({ navigation }: HomeScreenProps<'_Home'>) {
   const startup = GlobalData.data;
   const rows = useMemo(() => readFeedRows(startup), [startup]);
   return (

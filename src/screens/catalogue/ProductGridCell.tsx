@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { openRoute, type Navigator } from '../../app/navigation';
-import { routeFor } from '../../app/routes';
+import { useOwnTab } from '../../app/ownTab';
+import { cameFromOf, routeFor } from '../../app/routes';
 import { decorative } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
@@ -15,8 +16,6 @@ export const CELL_HEIGHT = 250;
 type Props = {
   navigation: Navigator;
   card: ProductCard;
-  /** The category screen's own `cameFrom`: "search" keeps the next screens in the Search tab. */
-  cameFrom: unknown;
 };
 
 type CellProps = Props & {
@@ -24,21 +23,17 @@ type CellProps = Props & {
   drawAtOnce: boolean;
 };
 
-// The category list is never reached from the Profile tab, so only "search" counts.
-function searchOnly(cameFrom: unknown): 'search' | undefined {
-  return cameFrom === 'search' ? 'search' : undefined;
-}
-
-function CellContent({ navigation, card, cameFrom }: Props) {
-  const from = searchOnly(cameFrom);
+function CellContent({ navigation, card }: Props) {
+  // The category list lives in the Home or the Search tab; its cells open their screens there.
+  const tab = useOwnTab();
 
   const navigateToProduct = (product: ProductCard) => {
-    openRoute(navigation, routeFor('product', from), from ? { data: product.record, cameFrom: from } : { data: product.record });
+    openRoute(navigation, routeFor(tab, 'product'), { data: product.record, ...cameFromOf(tab) });
   };
 
   const navigateToSeller = (seller: CardSeller | undefined) => {
     if (seller === undefined) return;
-    openRoute(navigation, routeFor('seller', from), from ? { data: seller.record, cameFrom: from } : { data: seller.record });
+    openRoute(navigation, routeFor(tab, 'seller'), { data: seller.record, ...cameFromOf(tab) });
   };
 
   const renderImage = (product: ProductCard) =>

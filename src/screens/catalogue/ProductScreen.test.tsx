@@ -7,9 +7,12 @@ import { showMessage } from '../../app/dialogs';
 import { REFUSED_LINK_NOTICE } from '../../app/links';
 import { openRoute } from '../../app/navigation';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
-import { FAVORITE_FAILED, ProductScreen } from './ProductScreen';
+import { FAVORITE_FAILED, ProductScreen as TheProductScreen } from './ProductScreen';
 import { shareProductLink } from './shareProduct';
 import { withQueries } from '../../../test-utils/queries';
+import { asScreen } from '../../../test-utils/asScreen';
+
+const ProductScreen = asScreen(TheProductScreen);
 
 const mockRoute: { params: unknown } = { params: undefined };
 const mockNavigation = { dispatch: jest.fn() };

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { asId, asRecord, type UnknownRecord } from '../../api/types';
 import { showMessage } from '../../app/dialogs';
 import { openServerLink } from '../../app/links';
-import { openRoute, type Navigator } from '../../app/navigation';
-import { routeFor, type CameFrom } from '../../app/routes';
+import { openRoute } from '../../app/navigation';
+import { useOwnTab } from '../../app/ownTab';
+import { cameFromOf, routeFor } from '../../app/routes';
+import type { KindScreenProps } from '../../app/screenProps';
 import { toggleState } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { RetryNotice } from '../../ui/RetryNotice';
@@ -24,30 +25,15 @@ import { shareProductLink } from './shareProduct';
 
 export const FAVORITE_FAILED = 'خطا در ارتباط با سرور لطفا مجدد تلاش کنید';
 
-type Params = { data: UnknownRecord; cameFrom: CameFrom | undefined };
-
-function readParams(params: unknown): Params {
-  const record = asRecord(params);
-  const cameFrom = record?.cameFrom;
-  return {
-    data: asRecord(record?.data) ?? {},
-    cameFrom: cameFrom === 'search' || cameFrom === 'profile' ? cameFrom : undefined,
-  };
-}
 
 /** An id as the record carries it, for the favourite requests and the statistics event. */
 function givenId(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
-function withCameFrom<T extends object>(params: T, cameFrom: CameFrom | undefined): T & { cameFrom?: CameFrom } {
-  return cameFrom ? { ...params, cameFrom } : params;
-}
-
-export function ProductScreen() {
-  const navigation = useNavigation() as Navigator;
-  const route = useRoute();
-  const { data, cameFrom } = readParams(route.params);
+export function ProductScreen({ navigation, route }: KindScreenProps<'product'>) {
+  const tab = useOwnTab();
+  const data = asRecord(route.params?.data) ?? {};
   const id = asId(data.id);
   const product = useProductQuery(route.key, id);
   // The mark the user set last, kept over a full product that was read before the change reached
@@ -108,16 +94,17 @@ export function ProductScreen() {
     if (record === null) return;
     const productId = givenId(data.id);
     if (productId !== undefined) report('show_product_contact_info', { product_id: productId });
-    openRoute(
-      navigation,
-      routeFor('contactInfo', cameFrom),
-      withCameFrom({ data: record, buy_link: item.buy_link, product_id: data.id }, cameFrom),
-    );
+    openRoute(navigation, routeFor(tab, 'contactInfo'), {
+      data: record,
+      buy_link: item.buy_link,
+      product_id: data.id,
+      ...cameFromOf(tab),
+    });
   };
 
   const navigateToSeller = (record: UnknownRecord | null) => {
     if (record === null) return;
-    openRoute(navigation, routeFor('seller', cameFrom), withCameFrom({ data: record }, cameFrom));
+    openRoute(navigation, routeFor(tab, 'seller'), { data: record, ...cameFromOf(tab) });
   };
 
   const _renderWebsiteLinkButton = (link: string) => (

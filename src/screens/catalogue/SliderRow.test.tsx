@@ -1,6 +1,7 @@
 import React from 'react';
 import { AppState, Dimensions, FlatList, type AppStateStatus } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { readFeedItems } from './feed';
@@ -22,6 +23,8 @@ afterEach(() => {
 });
 
 const w = Dimensions.get('window').width;
+
+const Stack = createNativeStackNavigator<{ feed: undefined; other: undefined }>();
 
 function tick(ms: number) {
   act(() => {
@@ -68,28 +71,27 @@ describe('SliderRow', () => {
   });
 
   it('stands still while its screen is hidden or the app is in the background, and turns on after', () => {
-    const listeners = new Map<string, () => void>();
-    const screenNavigation = {
-      isFocused: () => true,
-      addListener: (event: string, listener: () => void) => {
-        listeners.set(event, listener);
-        return () => listeners.delete(event);
-      },
-    };
-    let appListener: (state: AppStateStatus) => void = () => {};
+    // The navigation container listens to the app's state too: every listener hears the change.
+    const appListeners: ((state: AppStateStatus) => void)[] = [];
+    const appListener = (state: AppStateStatus) => appListeners.forEach((listener) => listener(state));
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      appListener = listener as typeof appListener;
+      appListeners.push(listener as (state: AppStateStatus) => void);
       return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
     });
+    const ref = createNavigationContainerRef<{ feed: undefined; other: undefined }>();
     render(
-      <NavigationContext.Provider value={screenNavigation as never}>
-        <SliderRow items={items} index={0} navigation={{ dispatch: jest.fn() }} />
-      </NavigationContext.Provider>,
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="feed">{() => <SliderRow items={items} index={0} navigation={{ dispatch: jest.fn() }} />}</Stack.Screen>
+          <Stack.Screen name="other">{() => null}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
     );
-    act(() => listeners.get('blur')?.());
+    // A screen opened above the feed hides it; going back shows it again.
+    act(() => ref.navigate('other'));
     tick(10_000);
     expect(scrolls).not.toHaveBeenCalled();
-    act(() => listeners.get('focus')?.());
+    act(() => ref.goBack());
     tick(3000);
     expect(scrolls).toHaveBeenCalledTimes(1);
 

@@ -7,8 +7,11 @@ import { writeToken } from '../../api/tokenStore';
 import { showAlert } from '../../app/alert';
 import { config } from '../../app/config';
 import { type Reply, serveApiInTests, type TestServer } from '../../../test-utils/httpServer';
-import { SuperCategoryScreen } from './SuperCategoryScreen';
+import { SuperCategoryScreen as TheSuperCategoryScreen } from './SuperCategoryScreen';
 import { withQueries } from '../../../test-utils/queries';
+import { asScreen } from '../../../test-utils/asScreen';
+
+const SuperCategoryScreen = asScreen(TheSuperCategoryScreen);
 
 const mockDispatch = jest.fn();
 let mockParams: object | undefined;

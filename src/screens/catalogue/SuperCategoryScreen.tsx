@@ -1,12 +1,14 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
 import { subCategoriesUrl } from '../../api/endpoints';
 import { getWithoutToken } from '../../api/http';
 import { answerStatus, asId, asRecord, type UnknownRecord } from '../../api/types';
-import { openRoute, type Navigator } from '../../app/navigation';
+import { openRoute } from '../../app/navigation';
+import { useOwnTab } from '../../app/ownTab';
+import { cameFromOf, routeFor } from '../../app/routes';
+import type { HomeScreenProps } from '../../app/screenProps';
 import { RetryNotice } from '../../ui/RetryNotice';
 import { SubCategoryRow, readSubCategories, type SubCategory } from './SubCategoryRow';
 import { LOADING_NAME } from '../../ui/accessibility';
@@ -34,11 +36,9 @@ function carriesCategories(data: UnknownRecord): boolean {
 /** A request for the sub-categories that gave nothing to show. */
 class NoSubCategories extends Error {}
 
-export function SuperCategoryScreen() {
-  const navigation = useNavigation() as Navigator;
-  const route = useRoute();
-  const params = route.params as { data?: unknown } | undefined;
-  const [data] = useState<UnknownRecord>(() => asRecord(params?.data) ?? {});
+export function SuperCategoryScreen({ navigation, route }: HomeScreenProps<'_SuperCategory'>) {
+  const tab = useOwnTab();
+  const [data] = useState<UnknownRecord>(() => asRecord(route.params?.data) ?? {});
   const id = asId(data.id);
   const carried = carriesCategories(data);
   const subCategories = useQuery({
@@ -58,8 +58,8 @@ export function SuperCategoryScreen() {
   const retry = () => void subCategories.refetch({ cancelRefetch: false });
 
   const onPress = useCallback(
-    (category: SubCategory) => openRoute(navigation, '_Category', { data: category.record }),
-    [navigation],
+    (category: SubCategory) => openRoute(navigation, routeFor(tab, 'category'), { data: category.record, ...cameFromOf(tab) }),
+    [navigation, tab],
   );
 
   if (!item && id === undefined) {

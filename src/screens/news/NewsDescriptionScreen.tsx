@@ -1,17 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 
 import { asList } from '../../api/types';
-import type { NewsArticlesParams } from '../../app/routes';
+import type { NewsFeedScreenProps } from '../../app/screenProps';
 import { SystemText } from '../../ui/SystemText';
 import { NEWS_BLUE } from './NewsArticleRow';
 import { readArticle } from './newsArticles';
 
 /** The article at `index` of the feed's whole list `data`, inside the feed's own tab. */
-export function NewsDescriptionScreen() {
-  const params = useRoute().params as Partial<NewsArticlesParams> | undefined;
+export function NewsDescriptionScreen({ route }: NewsFeedScreenProps<'_NewsDescription'>) {
+  const { params } = route;
   const { width } = useWindowDimensions();
   const news = asList(params?.data);
   const index = typeof params?.index === 'number' ? params.index : -1;

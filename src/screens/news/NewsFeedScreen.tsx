@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
 import { Api } from '../../api/Api';
-import { openRoute, type Navigator } from '../../app/navigation';
+import { openRoute } from '../../app/navigation';
+import type { NewsFeedScreenProps } from '../../app/screenProps';
 import { SystemText } from '../../ui/SystemText';
 import { NewsArticleRow } from './NewsArticleRow';
 import { isNewsFeedRoute, newsFeeds, readArticle, readFeedArticles } from './newsArticles';
@@ -15,9 +15,7 @@ export const NEWS_FAILED = 'Could not load the news.';
 class NoArticles extends Error {}
 
 /** One city feed; which one is told by its route. Loaded once: no reload on focus. */
-export function NewsFeedScreen() {
-  const route = useRoute();
-  const navigation = useNavigation() as Navigator;
+export function NewsFeedScreen({ navigation, route }: NewsFeedScreenProps<'_HomeNews' | '_DubaiNews' | '_AbuDhabi'>) {
   const feed = newsFeeds[isNewsFeedRoute(route.name) ? route.name : '_HomeNews'];
   const news = useQuery({
     // Keyed by the screen: each news screen asks once, and the three feeds each send their

@@ -6,7 +6,10 @@ import { GlobalData } from '../../app/GlobalData';
 import { showMessage, showTryAgain } from '../../app/dialogs';
 import { replaceRoot } from '../../app/navigation';
 import { routeParams } from '../../../test-utils/signInTestKit';
-import { InformationScreen } from './InformationScreen';
+import { InformationScreen as TheInformationScreen } from './InformationScreen';
+import { asScreen } from '../../../test-utils/asScreen';
+
+const InformationScreen = asScreen(TheInformationScreen);
 
 jest.mock('../../api/Api', () => ({ Api: { registerUser: jest.fn(), afterUserRegistred: jest.fn() } }));
 jest.mock('../../app/dialogs', () => ({ showMessage: jest.fn(), showTryAgain: jest.fn() }));

@@ -1,26 +1,25 @@
 import React, { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 
 import { Api } from '../../api/Api';
 import { answerErrors, answerStatus, asRecord } from '../../api/types';
 import { keepStartupData } from '../../app/GlobalData';
 import { showMessage, showTryAgain } from '../../app/dialogs';
 import { replaceRoot } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
+import type { NewsProfileScreenProps, RootScreenProps } from '../../app/screenProps';
 import { useBusy } from '../../app/useBusy';
 import { GenderChoice } from './GenderChoice';
 import { persianSignIn, type SignInCopyProps } from './signInCopy';
 import { Prompt, SignInField, SubmitButton } from './SignInControls';
 
-type Params = RootStackParamList['_Information'];
+type Props = SignInCopyProps & (RootScreenProps<'_Information'> | NewsProfileScreenProps<'_NewsInformation'>);
 
 function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-export function InformationScreen({ copy = persianSignIn }: SignInCopyProps) {
-  const params = (useRoute().params ?? {}) as Params;
+export function InformationScreen({ copy = persianSignIn, route }: Props) {
+  const { params } = route;
   // Sent as they stand: the passed values until the shopper changes them.
   const [form, setForm] = useState<{ name: unknown; gender: unknown; age: unknown }>(() => ({
     name: params.name,

@@ -4,8 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showMessage, showTryAgain } from '../../app/dialogs';
 import { pushRoute } from '../../app/navigation';
 import { answer, failure } from '../../../test-utils/signInTestKit';
-import { PhoneScreen } from './PhoneScreen';
+import { PhoneScreen as ThePhoneScreen } from './PhoneScreen';
 import { requestCode } from './signInRequests';
+import { asScreen } from '../../../test-utils/asScreen';
+
+const PhoneScreen = asScreen(ThePhoneScreen);
 
 jest.mock('./signInRequests', () => ({ ...jest.requireActual('./signInRequests'), requestCode: jest.fn() }));
 jest.mock('../../app/dialogs', () => ({ showMessage: jest.fn(), showTryAgain: jest.fn() }));

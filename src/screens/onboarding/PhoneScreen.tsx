@@ -1,17 +1,18 @@
 import React, { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import { answerMessage, answerStatus, asRecord } from '../../api/types';
 import { showMessage, showTryAgain } from '../../app/dialogs';
-import { pushRoute, type Navigator } from '../../app/navigation';
+import { pushRoute } from '../../app/navigation';
+import type { NewsProfileScreenProps, RootScreenProps } from '../../app/screenProps';
 import { useBusy } from '../../app/useBusy';
 import { persianSignIn, type SignInCopyProps } from './signInCopy';
 import { Prompt, SignInField, SubmitButton } from './SignInControls';
 import { requestCode } from './signInRequests';
 
-export function PhoneScreen({ copy = persianSignIn }: SignInCopyProps) {
-  const navigation = useNavigation() as Navigator;
+type Props = SignInCopyProps & (RootScreenProps<'_Phone'> | NewsProfileScreenProps<'_NewsPhone'>);
+
+export function PhoneScreen({ copy = persianSignIn, navigation }: Props) {
   const [mobile, setMobile] = useState('');
   const { isSending, begin, end } = useBusy();
   const field = useRef<TextInput>(null);

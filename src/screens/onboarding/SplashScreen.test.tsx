@@ -7,7 +7,10 @@ import { GlobalData } from '../../app/GlobalData';
 import { showTryAgain, showUpdateMessage } from '../../app/dialogs';
 import { openRoute, replaceRoot } from '../../app/navigation';
 import { loadFonts } from '../../ui/loadFonts';
-import { SplashScreen } from './SplashScreen';
+import { SplashScreen as TheSplashScreen } from './SplashScreen';
+import { asScreen } from '../../../test-utils/asScreen';
+
+const SplashScreen = asScreen(TheSplashScreen);
 
 jest.mock('../../api/Api', () => ({ Api: { splash: jest.fn() } }));
 jest.mock('../../app/dialogs', () => ({ showTryAgain: jest.fn(), showUpdateMessage: jest.fn() }));

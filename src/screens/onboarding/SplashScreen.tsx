@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { Api } from '../../api/Api';
 import { markAcceptedAfter401 } from '../../api/tokenMark';
@@ -9,7 +8,7 @@ import { keepStartupData } from '../../app/GlobalData';
 import { forgetServerState } from '../../app/queryClient';
 import { showTryAgain, showUpdateMessage } from '../../app/dialogs';
 import { openRoute, replaceRoot, type Navigator } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootScreenProps } from '../../app/screenProps';
 import { runStartup, type StartupCause } from '../../app/startupGate';
 import { loadFonts } from '../../ui/loadFonts';
 import { startupRoute, updateDue, updateVersions } from './startupRouting';
@@ -64,11 +63,10 @@ async function startup(navigation: Navigator, cause: StartupCause): Promise<void
   else replaceRoot(next.route);
 }
 
-export function SplashScreen() {
-  const navigation = useNavigation() as Navigator;
+export function SplashScreen({ navigation, route }: RootScreenProps<'_Splash'>) {
   // A new request for the splash screen (a 401, a logout) carries a fresh stamp and starts over;
   // coming back with the back key does not.
-  const params = useRoute().params as RootStackParamList['_Splash'];
+  const { params } = route;
   const restart = params?.restart;
   const cause = params?.cause ?? 'start';
 

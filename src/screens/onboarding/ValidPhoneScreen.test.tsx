@@ -8,7 +8,10 @@ import { showMessage, showTryAgain } from '../../app/dialogs';
 import { pushRoute, replaceRoot } from '../../app/navigation';
 import { answer, failure, focusAgain, goBack, routeParams } from '../../../test-utils/signInTestKit';
 import { requestCode, startupWithToken, verifyCode } from './signInRequests';
-import { ValidPhoneScreen } from './ValidPhoneScreen';
+import { ValidPhoneScreen as TheValidPhoneScreen } from './ValidPhoneScreen';
+import { asScreen } from '../../../test-utils/asScreen';
+
+const ValidPhoneScreen = asScreen(TheValidPhoneScreen);
 
 jest.mock('./signInRequests', () => ({
   ...jest.requireActual('./signInRequests'),

@@ -1,14 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { readToken, writeToken } from '../../api/tokenStore';
 import { clearMark } from '../../api/tokenMark';
 import { answerMessage, answerStatus, asRecord, asText } from '../../api/types';
 import { keepStartupData } from '../../app/GlobalData';
 import { showMessage, showTryAgain } from '../../app/dialogs';
-import { pushRoute, replaceRoot, type Navigator } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
+import { pushRoute, replaceRoot } from '../../app/navigation';
+import type { NewsProfileScreenProps, RootScreenProps } from '../../app/screenProps';
 import { useBusy } from '../../app/useBusy';
 import { MyAppText } from '../../ui/MyAppText';
 import { persianSignIn, type SignInCopyProps } from './signInCopy';
@@ -16,7 +15,7 @@ import { Prompt, SignInField, SubmitButton } from './SignInControls';
 import { needsProfile, requestCode, startupWithToken, verifyCode } from './signInRequests';
 import { useCountdown } from './useCountdown';
 
-type Params = RootStackParamList['_ValidPhone'];
+type Props = SignInCopyProps & (RootScreenProps<'_ValidPhone'> | NewsProfileScreenProps<'_NewsValidPhone'>);
 
 /** Answers whether the token is stored: without it every request would go out as a guest's. */
 export function storeToken(token: string): Promise<boolean> {
@@ -31,12 +30,8 @@ export function getToken(): Promise<string | null> {
   return readToken();
 }
 
-export function ValidPhoneScreen({ copy = persianSignIn }: SignInCopyProps) {
-  const navigation = useNavigation() as Navigator & {
-    goBack: () => void;
-    addListener: (event: 'focus', listener: () => void) => () => void;
-  };
-  const params = (useRoute().params ?? {}) as Params;
+export function ValidPhoneScreen({ copy = persianSignIn, navigation, route }: Props) {
+  const { params } = route;
   const mobile = String(params.mobile ?? '');
   const [otp, setOtp] = useState('');
   const { isSending, begin, end } = useBusy();

@@ -6,10 +6,13 @@ import { removeToken } from '../../api/tokenStore';
 import { showLogoutMessage, showMessage } from '../../app/dialogs';
 import { openRoute } from '../../app/navigation';
 import { openSplash } from '../../app/navigationService';
-import { EditProfileScreen, LABELS, SERVER_ERROR } from './EditProfileScreen';
+import { EditProfileScreen as TheEditProfileScreen, LABELS, SERVER_ERROR } from './EditProfileScreen';
 import { pickAvatar } from './pickAvatar';
 import { runProfileChain, USER_KEY } from './profileQuery';
 import { createQueryClient, withQueries } from '../../../test-utils/queries';
+import { asScreen } from '../../../test-utils/asScreen';
+
+const EditProfileScreen = asScreen(TheEditProfileScreen, 'Profile');
 
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));

@@ -1,11 +1,9 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Image } from 'expo-image';
-import { useNavigation } from '@react-navigation/native';
-
 import { showLogoutMessage } from '../../app/dialogs';
-import type { Navigator } from '../../app/navigation';
 import { navigateTo } from '../../app/navigateTo';
+import type { ProfileScreenProps } from '../../app/screenProps';
 import { useLatest } from '../../app/useLatest';
 import { useMounted } from '../../app/useMounted';
 import { LOADING_NAME } from '../../ui/accessibility';
@@ -43,8 +41,7 @@ function FieldLabel({ text, icon }: { text: string; icon: ZarvinIconName }) {
   );
 }
 
-export function EditProfileScreen() {
-  const navigation = useNavigation() as Navigator;
+export function EditProfileScreen({ navigation }: ProfileScreenProps<'_EditProfile'>) {
   const { isMounted } = useMounted();
   // The record is read once. Opened by its address (or reloaded) the screen has none yet: it waits
   // for the profile request, with everything disabled, since saving an empty form would wipe the profile.

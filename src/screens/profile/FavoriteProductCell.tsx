@@ -4,19 +4,22 @@ import { Image } from 'expo-image';
 
 import { asDisplayText } from '../../api/types';
 import { openRoute, type Navigator } from '../../app/navigation';
+import { useOwnTab } from '../../app/ownTab';
+import { cameFromOf, routeFor } from '../../app/routes';
 import type { FavoriteProduct } from './profileAnswers';
 import { decorative } from '../../ui/accessibility';
 
 type Props = { product: FavoriteProduct; navigation: Navigator };
 
 function FavoriteProductCellView({ product, navigation }: Props) {
+  const tab = useOwnTab();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={asDisplayText(product.record.title)}
       testID={product.key}
       style={styles.box}
-      onPress={() => openRoute(navigation, '_ProductProfile', { data: product.record, cameFrom: 'profile' })}
+      onPress={() => openRoute(navigation, routeFor(tab, 'product'), { data: product.record, ...cameFromOf(tab) })}
     >
       {product.thumbnail ? (
         <Image source={{ uri: product.thumbnail }} style={styles.thumbnail} contentFit="contain" cachePolicy="memory-disk" {...decorative} />

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { openRoute, type Navigator } from '../../app/navigation';
+import { useOwnTab } from '../../app/ownTab';
+import { cameFromOf, routeFor } from '../../app/routes';
 import { decorative } from '../../ui/accessibility';
 import { MyAppText } from '../../ui/MyAppText';
 import type { FavoriteSeller } from './profileAnswers';
@@ -10,6 +12,7 @@ import type { FavoriteSeller } from './profileAnswers';
 type Props = { seller: FavoriteSeller; navigation: Navigator };
 
 function FavoriteSellerCellView({ seller, navigation }: Props) {
+  const tab = useOwnTab();
   const { width } = useWindowDimensions();
   return (
     <Pressable
@@ -17,7 +20,7 @@ function FavoriteSellerCellView({ seller, navigation }: Props) {
       accessibilityLabel={seller.title}
       testID={seller.key}
       style={styles.box}
-      onPress={() => openRoute(navigation, '_SellerProfile', { data: seller.record, cameFrom: 'profile' })}
+      onPress={() => openRoute(navigation, routeFor(tab, 'seller'), { data: seller.record, ...cameFromOf(tab) })}
     >
       {seller.logo ? (
         <Image source={{ uri: seller.logo }} style={styles.logo} contentFit="cover" cachePolicy="memory-disk" {...decorative} />

@@ -4,9 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Api } from '../../api/Api';
 import { openRoute } from '../../app/navigation';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
-import { NO_PRODUCTS, NO_SELLERS, ProfileScreen } from './ProfileScreen';
+import { NO_PRODUCTS, NO_SELLERS, ProfileScreen as TheProfileScreen } from './ProfileScreen';
 import { USER_KEY } from './profileQuery';
 import { createQueryClient, withQueries } from '../../../test-utils/queries';
+import { asScreen } from '../../../test-utils/asScreen';
+
+const ProfileScreen = asScreen(TheProfileScreen, 'Profile');
 
 let client = createQueryClient();
 

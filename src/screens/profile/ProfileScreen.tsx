@@ -1,13 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { asDisplayText, asPicture } from '../../api/types';
 import { navigateTo } from '../../app/navigateTo';
-import type { ProfileStackParamList } from '../../app/routes';
+import type { ProfileScreenProps } from '../../app/screenProps';
 import { useBusy } from '../../app/useBusy';
 import { useMounted } from '../../app/useMounted';
 import { decorative, LOADING_NAME } from '../../ui/accessibility';
@@ -23,8 +21,7 @@ export const NO_PRODUCTS = 'هیچ محصولی را نشان دار نکرده 
 
 type Tab = 1 | 2;
 
-export function ProfileScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, '_Profile'>>();
+export function ProfileScreen({ navigation }: ProfileScreenProps<'_Profile'>) {
   const { ifMounted } = useMounted();
   const client = useQueryClient();
   const [selectedTab, setSelectedTab] = useState<Tab>(2);

@@ -9,7 +9,10 @@ import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
 import { createQueryClient, withQueries } from '../../../test-utils/queries';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
-import { NOTHING_FOUND, SearchScreen } from './SearchScreen';
+import { NOTHING_FOUND, SearchScreen as TheSearchScreen } from './SearchScreen';
+import { asScreen } from '../../../test-utils/asScreen';
+
+const SearchScreen = asScreen(TheSearchScreen, 'Search');
 
 jest.mock('../../app/dialogs', () => ({ showTryAgain: jest.fn() }));
 jest.mock('../../app/navigationService', () => ({ navigate: jest.fn() }));

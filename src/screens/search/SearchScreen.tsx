@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { Api } from '../../api/Api';
@@ -9,6 +8,7 @@ import { answerStatus, asRecord, asText } from '../../api/types';
 import { showTryAgain } from '../../app/dialogs';
 import { GlobalData } from '../../app/GlobalData';
 import type { Navigator } from '../../app/navigation';
+import type { SearchScreenProps } from '../../app/screenProps';
 import { LOADING_NAME } from '../../ui/accessibility';
 import { MyAppText } from '../../ui/MyAppText';
 import { SearchBox } from './SearchBox';
@@ -70,9 +70,7 @@ function searchPlaceHolder(): string | undefined {
 }
 
 /** The Search tab's first screen: recommendations until a search completes, then its results. */
-export function SearchScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+export function SearchScreen({ navigation, route }: SearchScreenProps<'_Search'>) {
   const client = useQueryClient();
   const [state, setState] = useState<SearchScreenState>(initialSearchState);
   // The rows wait for the shopper's first visit to the tab: the other tabs stay in the page

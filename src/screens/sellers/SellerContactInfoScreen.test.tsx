@@ -6,7 +6,10 @@ import { Api } from '../../api/Api';
 import { showMessage } from '../../app/dialogs';
 import { REFUSED_LINK_NOTICE } from '../../app/links';
 import { openRoute } from '../../app/navigation';
-import { SellerContactInfoScreen } from './SellerContactInfoScreen';
+import { SellerContactInfoScreen as TheSellerContactInfoScreen } from './SellerContactInfoScreen';
+import { asScreen } from '../../../test-utils/asScreen';
+
+const SellerContactInfoScreen = asScreen(TheSellerContactInfoScreen);
 
 const mockRoute: { params: unknown } = { params: undefined };
 const mockNavigation = { dispatch: jest.fn() };

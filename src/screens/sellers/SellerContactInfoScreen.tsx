@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { asId, asRecord, type UnknownRecord } from '../../api/types';
 import { openServerLink } from '../../app/links';
 import { openRoute, type Navigator } from '../../app/navigation';
-import { routeFor, type CameFrom } from '../../app/routes';
+import { useOwnTab } from '../../app/ownTab';
+import { cameFromOf, routeFor, type MainTab } from '../../app/routes';
+import type { KindScreenProps } from '../../app/screenProps';
 import { decorative } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { sellerLogoFrame, wideButton } from '../../ui/surfaces';
@@ -22,17 +23,14 @@ type Taken = {
   sellerInfo: UnknownRecord | null;
   product_id: unknown;
   buy_link: unknown;
-  cameFrom: CameFrom | undefined;
 };
 
 function take(params: unknown): Taken {
   const record = asRecord(params);
-  const cameFrom = record?.cameFrom;
   return {
     sellerInfo: asRecord(record?.data) ?? null,
     product_id: record?.product_id,
     buy_link: record?.buy_link,
-    cameFrom: cameFrom === 'search' || cameFrom === 'profile' ? cameFrom : undefined,
   };
 }
 
@@ -40,16 +38,15 @@ function reportingId(productId: unknown): ReportingId | undefined {
   return typeof productId === 'number' || typeof productId === 'string' ? { product_id: productId } : undefined;
 }
 
-export function navigateToSeller(navigation: Navigator, seller: UnknownRecord | null, cameFrom: CameFrom | undefined): void {
+export function navigateToSeller(navigation: Navigator, seller: UnknownRecord | null, tab: MainTab): void {
   if (seller === null) return;
-  openRoute(navigation, routeFor('seller', cameFrom), cameFrom ? { data: seller, cameFrom } : { data: seller });
+  openRoute(navigation, routeFor(tab, 'seller'), { data: seller, ...cameFromOf(tab) });
 }
 
-export function SellerContactInfoScreen() {
-  const navigation = useNavigation() as Navigator;
-  const params = useRoute().params;
+export function SellerContactInfoScreen({ navigation, route }: KindScreenProps<'contactInfo'>) {
+  const tab = useOwnTab();
   // The parameters are read once, before the first drawing, and never again.
-  const [{ sellerInfo, product_id, buy_link, cameFrom }] = useState(() => take(params));
+  const [{ sellerInfo, product_id, buy_link }] = useState(() => take(route.params));
 
   // Drawn from the record handed over; without a seller with a usable id there is nothing to draw.
   if (sellerInfo === null || asId(sellerInfo.id) === undefined) {
@@ -89,7 +86,7 @@ export function SellerContactInfoScreen() {
           accessibilityRole="button"
           testID="contact-info-seller"
           style={styles.sellerRow}
-          onPress={() => navigateToSeller(navigation, sellerInfo, cameFrom)}
+          onPress={() => navigateToSeller(navigation, sellerInfo, tab)}
         >
           <View style={styles.logoBox}>
             {seller?.logo ? <Image source={{ uri: seller.logo }} style={styles.logo} contentFit="cover" {...decorative} /> : null}

@@ -8,7 +8,10 @@ import { showTryAgain } from '../../app/dialogs';
 import { bodyJson, serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
-import { SellerScreen } from './SellerScreen';
+import { SellerScreen as TheSellerScreen } from './SellerScreen';
+import { asScreen } from '../../../test-utils/asScreen';
+
+const SellerScreen = asScreen(TheSellerScreen);
 
 jest.mock('../../app/dialogs', () => ({ showTryAgain: jest.fn(), showMessage: jest.fn() }));
 jest.mock('../../app/navigationService', () => ({ navigate: jest.fn() }));

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { Api } from '../../api/Api';
 import { answerStatus, asId, asRecord, type UnknownRecord } from '../../api/types';
-import { pushRoute, type Navigator } from '../../app/navigation';
-import { routeFor, type CameFrom } from '../../app/routes';
+import { pushRoute } from '../../app/navigation';
+import { useOwnTab } from '../../app/ownTab';
+import { cameFromOf, routeFor } from '../../app/routes';
+import type { KindScreenProps } from '../../app/screenProps';
 import { tellRefusal } from '../../app/refusal';
 import { useMounted } from '../../app/useMounted';
 import { RetryNotice } from '../../ui/RetryNotice';
@@ -21,22 +22,16 @@ import { readSeller } from '../shared/sellerRecord';
 import { useSellerProducts } from './useSellerProducts';
 import { LOADING_NAME } from '../../ui/accessibility';
 
-type Opened = { id: number | undefined; cameFrom: CameFrom | undefined };
+type Opened = { id: number | undefined };
 
 function readParams(params: unknown): Opened {
-  const record = asRecord(params);
-  const cameFrom = record?.cameFrom;
-  return {
-    id: asId(asRecord(record?.data)?.id),
-    cameFrom: cameFrom === 'search' || cameFrom === 'profile' ? cameFrom : undefined,
-  };
+  return { id: asId(asRecord(asRecord(params)?.data)?.id) };
 }
 
-export function SellerScreen() {
-  const navigation = useNavigation() as Navigator;
-  const routeParams = useRoute().params;
+export function SellerScreen({ navigation, route }: KindScreenProps<'seller'>) {
+  const tab = useOwnTab();
   // Read once: the page keeps the seller it was opened for.
-  const [opened] = useState(() => readParams(routeParams));
+  const [opened] = useState(() => readParams(route.params));
   const { isMounted } = useMounted();
 
   const [sellerDetails, setSellerDetails] = useState<UnknownRecord | null>(null);
@@ -104,10 +99,9 @@ export function SellerScreen() {
     (product: unknown) => {
       const data = asRecord(product);
       if (data === undefined) return;
-      const { cameFrom } = opened;
-      pushRoute(navigation, routeFor('product', cameFrom), cameFrom ? { data, cameFrom } : { data });
+      pushRoute(navigation, routeFor(tab, 'product'), { data, ...cameFromOf(tab) });
     },
-    [navigation, opened],
+    [navigation, tab],
   );
 
   const changeFollow = (follow: boolean) => {
