@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { screenAliases, screenIdentity, tabStacks, type MainTab } from '../routes';
 import { tabScreenComponents } from '../screenComponents';
+import { openingTitle } from '../screenTitles';
 import { profileHeader, shopHeader } from './headerOptions';
 
 // One navigator per tab, each registering the shared screens under that tab's route names.
@@ -23,6 +24,7 @@ function makeTabStack(tab: MainTab) {
         name={name}
         component={tabScreenComponents[kind]}
         getId={({ params }) => screenIdentity(kind, params)}
+        options={({ route }) => ({ title: openingTitle(kind, route.params) })}
       />
     );
   });

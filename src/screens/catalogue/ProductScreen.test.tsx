@@ -12,7 +12,7 @@ import { shareProductLink } from './shareProduct';
 import { withQueries } from '../../../test-utils/queries';
 
 const mockRoute: { params: unknown } = { params: undefined };
-const mockNavigation = { dispatch: jest.fn() };
+const mockNavigation = { dispatch: jest.fn(), setOptions: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
@@ -107,6 +107,14 @@ describe('opening', () => {
     expect(screen.getByTestId('product-website')).toBeTruthy();
     expect(screen.getByTestId('seller-medal-card')).toBeTruthy();
     expect(screen.getByText('توضیح محصول')).toBeTruthy();
+  });
+
+  it("with only an id, the browser tab takes the product's title once the product has come", async () => {
+    const release = heldProduct();
+    open({ id: 12 });
+    expect(mockNavigation.setOptions).not.toHaveBeenCalled();
+    await release({ status: 'ok', product: full });
+    expect(mockNavigation.setOptions).toHaveBeenLastCalledWith({ title: 'پیراهن مجلسی' });
   });
 
   it('with a card: its title, price and seller show before the answer', () => {

@@ -4,6 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { asId, asRecord, type UnknownRecord } from '../../api/types';
 import { showMessage } from '../../app/dialogs';
+import { useScreenTitle } from '../../app/useScreenTitle';
 import { openServerLink } from '../../app/links';
 import { openRoute, type Navigator } from '../../app/navigation';
 import { routeFor, type CameFrom } from '../../app/routes';
@@ -58,6 +59,7 @@ export function ProductScreen() {
   // The card it was opened with until the full product has come, and after a failure too.
   const shown = product.data ?? data;
   const item = favouriteChoice === undefined ? shown : { ...shown, is_on_favorite_products: favouriteChoice };
+  useScreenTitle(item.title);
   // 'failed': the request ended without a product; 'no-id': there is nothing to ask for.
   const trouble = id === undefined ? 'no-id' : product.isError && !product.isFetching ? 'failed' : undefined;
 

@@ -8,6 +8,7 @@ import { pushRoute, type Navigator } from '../../app/navigation';
 import { routeFor, type CameFrom } from '../../app/routes';
 import { tellRefusal } from '../../app/refusal';
 import { useMounted } from '../../app/useMounted';
+import { useScreenTitle } from '../../app/useScreenTitle';
 import { RetryNotice } from '../../ui/RetryNotice';
 import { FilterButton } from '../filters/FilterButton';
 import type { SelectedFilter } from '../filters/filterSelection';
@@ -52,6 +53,7 @@ export function SellerScreen() {
   const { list, fetchProduct, loadMore, retryMore, retryFirst, applyFilter, startLoading } = useSellerProducts(selectedFilters);
 
   const sellerId = sellerIdOf(sellerDetails, opened.id);
+  useScreenTitle(sellerDetails?.title);
 
   const fetchData = useCallback(
     (id: number) => {
