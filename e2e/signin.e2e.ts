@@ -43,7 +43,7 @@ test.describe('sign-in', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('نام را وارد کنید');
     await expect(dialog).toContainText('سن را وارد کنید');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'باشه' }).click();
 
     await page.getByTestId('gender-0').click();
     await page.getByTestId('name-field').fill('نگار');
@@ -68,7 +68,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('otp-field').fill(wrong);
     await page.getByTestId('code-submit').click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'باشه' }).click();
     await expect(page.getByTestId('otp-field')).toHaveValue(wrong);
     await expect(page.getByTestId('otp-field')).toBeFocused();
   });
@@ -78,7 +78,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('mobile-field').fill('12345');
     await page.getByTestId('phone-submit').click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'باشه' }).click();
     await expect(page.getByTestId('mobile-field')).toHaveValue('12345');
   });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { DialogHost } from './DialogHost';
-import { showLogoutMessage, showTryAgain, showUpdateMessage } from './dialogs';
+import { showLogoutMessage, showMessage, showTryAgain, showUpdateMessage } from './dialogs';
 import { closeDialog, currentDialogs } from './dialogStore';
 
 function clear() {
@@ -22,6 +22,18 @@ describe('DialogHost on the web', () => {
     fireEvent.click(screen.getByText('تلاش دوباره'));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('a plain message alert says باشه in the page; the try-again and update dialogs keep their words', () => {
+    render(<DialogHost />);
+    act(() => showUpdateMessage(false));
+    act(() => showTryAgain(jest.fn(), true));
+    act(() => showMessage('واتس اپ در گوشی نصب نیست.'));
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['باشه']);
+    fireEvent.click(screen.getByText('باشه'));
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['تلاش دوباره', 'انصراف']);
+    fireEvent.click(screen.getByText('انصراف'));
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['به روز رسانی', 'انصراف']);
   });
 
   it('draws on the page body, above modal panels', () => {
