@@ -64,7 +64,7 @@ export function InformationScreen({ copy = persianSignIn }: SignInCopyProps) {
   return (
     <copy.Layout avoidKeyboard>
       <Prompt>{copy.genderTitle}</Prompt>
-      <GenderChoice gender={gender} onChoose={(value) => change('gender', value, setGender)} />
+      <GenderChoice gender={gender} names={copy.genderNames} onChoose={(value) => change('gender', value, setGender)} />
       <SignInField
         testID="name-field"
         keyboardType="default"
