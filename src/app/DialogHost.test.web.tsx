@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DialogHost } from './DialogHost';
 import { showLogoutMessage, showMessage, showTryAgain, showUpdateMessage } from './dialogs';
 import { closeDialog, currentDialogs } from './dialogStore';
+import { backToLayers } from '../ui/backLayers';
 
 function clear() {
   act(() => currentDialogs().forEach((dialog) => closeDialog(dialog.key)));
@@ -78,6 +79,28 @@ describe('DialogHost on the web', () => {
     expect(screen.queryByRole('alertdialog')).not.toBeNull();
     fireEvent.click(card.parentElement as Element);
     expect(screen.queryByRole('alertdialog') !== null).toBe(stays);
+  });
+
+  it.each([
+    ['the try-again dialog', () => showTryAgain(jest.fn(), true), true],
+    ['the forced update', () => showUpdateMessage(true), true],
+    ['the logout question', () => showLogoutMessage(jest.fn()), false],
+  ])("the browser's Back over %s keeps the screen, and closes the dialog only when cancelable (stays: %p)", (_name, open, stays) => {
+    render(<DialogHost />);
+    act(() => open());
+    let kept = false;
+    act(() => {
+      kept = backToLayers();
+    });
+    expect(kept).toBe(true);
+    expect(screen.queryByRole('alertdialog') !== null).toBe(stays);
+  });
+
+  it('with every dialog closed, Back is the screen\'s again', () => {
+    render(<DialogHost />);
+    act(() => showLogoutMessage(jest.fn()));
+    fireEvent.click(screen.getByText('انصراف'));
+    expect(backToLayers()).toBe(false);
   });
 
   it('closing the logout question with Escape does not log out', () => {

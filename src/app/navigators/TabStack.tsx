@@ -5,6 +5,7 @@ import { screenAliases, screenIdentity, tabStacks, type MainTab } from '../route
 import { tabScreenComponents } from '../screenComponents';
 import { openingTitle } from '../screenTitles';
 import { profileHeader, shopHeader } from './headerOptions';
+import { layerBackListeners } from './layerBack';
 
 // One navigator per tab, each registering the shared screens under that tab's route names.
 const stacks = {
@@ -30,7 +31,9 @@ function makeTabStack(tab: MainTab) {
   });
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={tab === 'Profile' ? profileHeader : shopHeader}>{screens}</Stack.Navigator>
+      <Stack.Navigator screenOptions={tab === 'Profile' ? profileHeader : shopHeader} screenListeners={layerBackListeners}>
+        {screens}
+      </Stack.Navigator>
     );
   }
   TabStack.displayName = `${tab}Stack`;
