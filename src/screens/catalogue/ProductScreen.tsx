@@ -24,6 +24,10 @@ import { readProduct } from './productRecord';
 import { shareProductLink } from './shareProduct';
 
 export const FAVORITE_FAILED = 'خطا در ارتباط با سرور لطفا مجدد تلاش کنید';
+// Why the contact button is greyed out for a seller without a medal; the web reads it from the
+// element of this id (react-native-web has no accessibilityHint).
+export const NO_MEDAL_HINT = 'این فروشنده مدال ندارد و تماس با او از اینجا ممکن نیست';
+const NO_MEDAL_HINT_ID = 'product-contact-hint';
 
 type Params = { data: UnknownRecord; cameFrom: CameFrom | undefined };
 
@@ -135,6 +139,7 @@ export function ProductScreen() {
   );
 
   const contactDisabled = seller === null || seller.medal === null;
+  const noMedal = seller !== null && seller.medal === null;
 
   // Once nothing more is coming, a missing text is missing, not loading.
   const loading = trouble === undefined;
@@ -194,6 +199,8 @@ export function ProductScreen() {
         <Pressable
           accessibilityRole="button"
           aria-disabled={contactDisabled}
+          accessibilityHint={noMedal ? NO_MEDAL_HINT : undefined}
+          aria-describedby={noMedal ? NO_MEDAL_HINT_ID : undefined}
           testID="product-contact"
           disabled={contactDisabled}
           onPress={() => loadSellerContactInfo(sellerRecord)}
@@ -202,6 +209,11 @@ export function ProductScreen() {
           <MyAppText style={styles.wideButtonText}>تماس با فروشنده این محصول</MyAppText>
           <ZarvinIcons icon="sellerContactInfomation" fill="white" style={styles.wideButtonIcon} />
         </Pressable>
+        {noMedal ? (
+          <MyAppText nativeID={NO_MEDAL_HINT_ID} style={styles.hidden}>
+            {NO_MEDAL_HINT}
+          </MyAppText>
+        ) : null}
 
         {seller !== null && view.buyLink !== undefined ? _renderWebsiteLinkButton(view.buyLink) : null}
       </View>
@@ -239,6 +251,7 @@ const styles = StyleSheet.create({
   contactButton: { backgroundColor: '#3fae49' },
   websiteButton: { backgroundColor: '#fdab20' },
   disabled: { opacity: 0.45 },
+  hidden: { display: 'none' },
   wideButtonText: { fontFamily: Fonts.IRANSansBold, fontSize: 15, color: 'white' },
   wideButtonIcon: { width: 40, height: 40, marginLeft: 8 },
 });
