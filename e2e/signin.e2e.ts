@@ -38,6 +38,10 @@ test.describe('sign-in', () => {
 
     await expect(page.getByText('انتخاب جنسیت')).toBeVisible();
     await expectAccessible(page, 'the profile completion screen');
+    // Read from the right: the man picture first, the woman to its left.
+    const man = (await page.getByRole('radio', { name: 'مرد', exact: true }).boundingBox())!;
+    const woman = (await page.getByRole('radio', { name: 'زن', exact: true }).boundingBox())!;
+    expect(woman.x + woman.width).toBeLessThanOrEqual(man.x + 1);
     await page.getByTestId('information-submit').click();
     // The service refuses an empty name and age; the alert shows its reasons, one per line.
     const dialog = page.getByRole('alertdialog');
