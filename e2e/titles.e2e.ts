@@ -77,9 +77,9 @@ test.describe('tab addresses', () => {
       await openSignedIn(page, token);
       await expect(shopTab(page, name)).toHaveAttribute('href', path);
       const [opened] = await Promise.all([context.waitForEvent('page'), shopTab(page, name).click({ modifiers: ['ControlOrMeta'] })]);
-      await opened.waitForLoadState();
-      expect(new URL(opened.url()).pathname).toBe(path);
+      // The new tab starts at the splash screen (at the root address) and then opens its link.
       await expect(shown(opened)).toBeVisible();
+      await expect.poll(() => new URL(opened.url()).pathname).toBe(path);
       await expect(shopTab(opened, name)).toHaveAttribute('aria-selected', 'true');
     });
   }
