@@ -18,7 +18,9 @@ type Detail = {
   } | null;
 };
 
-const WHATSAPP_LINK = 'whatsapp://send?text=سلام از اپ زاروین شمارتون رو برداشتم&phone=98';
+// The web opens WhatsApp's own web address: no messenger app answers whatsapp:// in a browser.
+const whatsappWebLink = (number: string) =>
+  `https://wa.me/98${number}?text=${encodeURIComponent('سلام از اپ زاروین شمارتون رو برداشتم')}`;
 
 async function detail(service: DevService, id: number, token?: string): Promise<Detail> {
   const answer = await fetch(`${service.url}/api/v2/product/${id}/detail`, {
@@ -269,9 +271,7 @@ test.describe('seller contact info', () => {
     expect(statistics.headers()['authorization']).toBe(`Bearer ${token}`);
     expect(statistics.postDataJSON()).toEqual({ type: 'tap_on_whatsapp', product_id: product.id });
     await expect.poll(() => events(service)).toContainEqual({ type: 'tap_on_whatsapp', product_id: product.id });
-    await expect.poll(async () => (await openedLinks(page)).map((link) => decodeURIComponent(link))).toEqual([
-      WHATSAPP_LINK + number,
-    ]);
+    await expect.poll(() => openedLinks(page)).toEqual([whatsappWebLink(number)]);
 
     await contact.getByTestId('contact-info-website').click();
     await expect.poll(async () => (await openedLinks(page)).at(-1)).toBe(product.buy_link);

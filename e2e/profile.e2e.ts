@@ -139,7 +139,7 @@ test.describe('profile', () => {
     await edit.getByRole('button', { name: 'ذخیره' }).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('سن باید عدد باشد');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'باشه' }).click();
     await expect(edit.getByLabel('سن :\u200c\u200c')).toHaveValue('بیست');
   });
 

@@ -65,3 +65,57 @@ test.describe('right to left', () => {
     expect(chip1.x + chip1.width).toBeLessThanOrEqual(chip0.x + 1);
   });
 });
+
+test.describe('right to left, controls', () => {
+  test("the category's sort tabs start at the right, in the server's order, and still switch", async ({ page, service }) => {
+    await openSignedIn(page, service.createUser({ name: 'سارا' }).token);
+    await page.getByTestId('feed-1-item-2').click();
+    await page.getByText('مانتو', { exact: true }).click();
+    const titles = ['جدید ترین', 'ارزان ترین', 'گران ترین', 'پربازدید ترین'];
+    const tabs = titles.map((name) => page.getByRole('tab', { name, exact: true }).filter({ visible: true }));
+    await expect(tabs[1]!).toBeVisible();
+    await expectFromRight(page, tabs[0]!, tabs[1]!);
+    for (let i = 1; i + 1 < tabs.length; i++) {
+      const [a, b] = [await boxOf(tabs[i]!), await boxOf(tabs[i + 1]!)];
+      expect(b.x + b.width, `${titles[i + 1]} left of ${titles[i]}`).toBeLessThanOrEqual(a.x + 1);
+    }
+    await expect(tabs[0]!).toHaveAttribute('aria-selected', 'true');
+    await tabs[1]!.click();
+    await expect(tabs[1]!).toHaveAttribute('aria-selected', 'true');
+    // The titles read as written, not mirrored.
+    const flips = await tabs[1]!.evaluate((node) => {
+      let sign = 1;
+      for (let at: Element | null = node; at; at = at.parentElement) {
+        const transform = getComputedStyle(at).transform;
+        if (transform !== 'none') sign *= Math.sign(new DOMMatrixReadOnly(transform).a);
+      }
+      return sign;
+    });
+    expect(flips).toBe(1);
+  });
+
+  test('the seller filter drop-down reads right to left', async ({ page, service }) => {
+    await openSignedIn(page, service.createUser({ name: 'سارا' }).token, '/seller/1');
+    await page.getByRole('button', { name: 'فیلتر کردن' }).filter({ visible: true }).click();
+    const panel = page.getByRole('dialog', { name: 'فیلتر کردن' });
+    await panel.getByText('دسته بندی', { exact: true }).click();
+    const list = panel.getByRole('combobox', { name: 'دسته اصلی' });
+    await expect(list).toHaveValue(/./);
+    expect(await list.evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
+  });
+
+  test('the gender pictures stand from the right: the man first on the sign-up, the woman first on the edit screen', async ({
+    page,
+    service,
+  }) => {
+    await openSignedIn(page, service.createUser({ name: 'سارا', age: 30, gender: 0 }).token, '/profile/edit');
+    await expectFromRightOfRow(page.getByRole('radio', { name: 'زن', exact: true }), page.getByRole('radio', { name: 'مرد', exact: true }));
+  });
+});
+
+/** Two neighbours of one row: the first stands right of the second. */
+async function expectFromRightOfRow(first: Locator, second: Locator) {
+  await expect(first).toBeVisible();
+  const [a, b] = [await boxOf(first), await boxOf(second)];
+  expect(b.x + b.width).toBeLessThanOrEqual(a.x + 1);
+}

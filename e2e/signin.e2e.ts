@@ -38,12 +38,16 @@ test.describe('sign-in', () => {
 
     await expect(page.getByText('انتخاب جنسیت')).toBeVisible();
     await expectAccessible(page, 'the profile completion screen');
+    // Read from the right: the man picture first, the woman to its left.
+    const man = (await page.getByRole('radio', { name: 'مرد', exact: true }).boundingBox())!;
+    const woman = (await page.getByRole('radio', { name: 'زن', exact: true }).boundingBox())!;
+    expect(woman.x + woman.width).toBeLessThanOrEqual(man.x + 1);
     await page.getByTestId('information-submit').click();
     // The service refuses an empty name and age; the alert shows its reasons, one per line.
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('نام را وارد کنید');
     await expect(dialog).toContainText('سن را وارد کنید');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'باشه' }).click();
 
     await page.getByTestId('gender-0').click();
     await page.getByTestId('name-field').fill('نگار');
@@ -68,7 +72,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('otp-field').fill(wrong);
     await page.getByTestId('code-submit').click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'باشه' }).click();
     await expect(page.getByTestId('otp-field')).toHaveValue(wrong);
     await expect(page.getByTestId('otp-field')).toBeFocused();
   });
@@ -78,7 +82,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('mobile-field').fill('12345');
     await page.getByTestId('phone-submit').click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'باشه' }).click();
     await expect(page.getByTestId('mobile-field')).toHaveValue('12345');
   });
 

@@ -27,7 +27,7 @@ test.describe('start-up', () => {
     });
     await openSignedIn(page, token);
     await expect(page.getByTestId('tab-Home')).toBeVisible();
-    await expect(page.getByLabel('Zarvin').first()).toBeVisible();
+    await expect(page.getByLabel('زاروین', { exact: true }).first()).toBeVisible();
     // Screen readers hear the tabs in Persian.
     for (const name of ['خانه', 'جستجو', 'پروفایل']) {
       await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();

@@ -84,6 +84,8 @@ function banner(catalogue: Catalogue, id: number): string | null {
       '<circle cx="700" cy="330" r="170" fill="white" fill-opacity="0.1"/>' +
       rtlText(400, 170, 64, 'white', item.title) +
       rtlText(400, 240, 32, 'white', item.subtitle, 'normal'),
+    // The home slider shows its banners stretched over the whole band, as it would a photo.
+    true,
   );
 }
 

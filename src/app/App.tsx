@@ -12,6 +12,7 @@ import { linking } from './linking';
 import { navigationRef } from './navigationService';
 import { startPushMessaging } from './pushMessaging';
 import { queryClient } from './queryClient';
+import { documentTitle } from './screenTitles';
 import { RootNavigator } from './navigators/RootNavigator';
 
 // Before anything is drawn, so a fault in the first drawing is reported too.
@@ -25,7 +26,7 @@ export default function App() {
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <ErrorBoundary>
-            <NavigationContainer ref={navigationRef} linking={linking}>
+            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: documentTitle }}>
               <RootNavigator />
             </NavigationContainer>
           </ErrorBoundary>

@@ -2,8 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { DialogHost } from './DialogHost';
-import { showLogoutMessage, showTryAgain, showUpdateMessage } from './dialogs';
+import { showLogoutMessage, showMessage, showTryAgain, showUpdateMessage } from './dialogs';
 import { closeDialog, currentDialogs } from './dialogStore';
+import { backToLayers } from '../ui/backLayers';
 
 function clear() {
   act(() => currentDialogs().forEach((dialog) => closeDialog(dialog.key)));
@@ -22,6 +23,18 @@ describe('DialogHost on the web', () => {
     fireEvent.click(screen.getByText('تلاش دوباره'));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('a plain message alert says باشه in the page; the try-again and update dialogs keep their words', () => {
+    render(<DialogHost />);
+    act(() => showUpdateMessage(false));
+    act(() => showTryAgain(jest.fn(), true));
+    act(() => showMessage('واتس اپ در گوشی نصب نیست.'));
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['باشه']);
+    fireEvent.click(screen.getByText('باشه'));
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['تلاش دوباره', 'انصراف']);
+    fireEvent.click(screen.getByText('انصراف'));
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['به روز رسانی', 'انصراف']);
   });
 
   it('draws on the page body, above modal panels', () => {
@@ -66,6 +79,28 @@ describe('DialogHost on the web', () => {
     expect(screen.queryByRole('alertdialog')).not.toBeNull();
     fireEvent.click(card.parentElement as Element);
     expect(screen.queryByRole('alertdialog') !== null).toBe(stays);
+  });
+
+  it.each([
+    ['the try-again dialog', () => showTryAgain(jest.fn(), true), true],
+    ['the forced update', () => showUpdateMessage(true), true],
+    ['the logout question', () => showLogoutMessage(jest.fn()), false],
+  ])("the browser's Back over %s keeps the screen, and closes the dialog only when cancelable (stays: %p)", (_name, open, stays) => {
+    render(<DialogHost />);
+    act(() => open());
+    let kept = false;
+    act(() => {
+      kept = backToLayers();
+    });
+    expect(kept).toBe(true);
+    expect(screen.queryByRole('alertdialog') !== null).toBe(stays);
+  });
+
+  it('with every dialog closed, Back is the screen\'s again', () => {
+    render(<DialogHost />);
+    act(() => showLogoutMessage(jest.fn()));
+    fireEvent.click(screen.getByText('انصراف'));
+    expect(backToLayers()).toBe(false);
   });
 
   it('closing the logout question with Escape does not log out', () => {

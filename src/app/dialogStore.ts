@@ -1,3 +1,4 @@
+import { openBackLayer } from '../ui/backLayers';
 import type { AlertOptions } from './alertTypes';
 
 export type OpenDialog = AlertOptions & { key: number };
@@ -8,6 +9,8 @@ type Listener = (dialogs: readonly OpenDialog[]) => void;
 let dialogs: readonly OpenDialog[] = [];
 let nextKey = 1;
 const listeners = new Set<Listener>();
+// Each open dialog's turn at Back: a dialog that can be dismissed closes, one that cannot stays.
+const backTurns = new Map<number, () => void>();
 
 function publish(next: readonly OpenDialog[]): void {
   dialogs = next;
@@ -16,11 +19,14 @@ function publish(next: readonly OpenDialog[]): void {
 
 export function openDialog(options: AlertOptions): number {
   const key = nextKey++;
+  backTurns.set(key, openBackLayer(() => (options.cancelable ? closeDialog(key) : undefined)));
   publish([...dialogs, { ...options, key }]);
   return key;
 }
 
 export function closeDialog(key: number): void {
+  backTurns.get(key)?.();
+  backTurns.delete(key);
   publish(dialogs.filter((dialog) => dialog.key !== key));
 }
 

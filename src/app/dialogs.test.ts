@@ -1,6 +1,6 @@
 import { Alert, Linking } from 'react-native';
 
-import { showLogoutMessage, showTryAgain, showUpdateMessage, storeLink } from './dialogs';
+import { showLogoutMessage, showMessage, showTryAgain, showUpdateMessage, storeLink } from './dialogs';
 
 type Button = { text: string; onPress?: () => void };
 
@@ -101,6 +101,12 @@ describe('showUpdateMessage', () => {
     press(0, 'به روز رسانی');
     await Promise.resolve();
     expect(alertSpy).toHaveBeenCalledTimes(2);
+  });
+
+  it("a plain message alert keeps the phone's own OK", () => {
+    showMessage('تلگرام نصب نیست.');
+    expect(shown().title).toBe('تلگرام نصب نیست.');
+    expect(shown().buttons.map((b) => b.text)).toEqual(['OK']);
   });
 
   it('builds the store link from the configured package only', () => {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from './alert';
+import { PLAIN_ALERT_BUTTON, showAlert } from './alert';
 import { config } from './config';
 
 export { showAlert };
@@ -18,7 +18,7 @@ function openStore(): void {
 
 /** A plain message alert with one button, like the system's own. */
 export function showMessage(text: string): void {
-  showAlert({ title: text, buttons: [{ text: 'OK' }], cancelable: false });
+  showAlert({ title: text, buttons: [{ text: PLAIN_ALERT_BUTTON }], cancelable: false });
 }
 
 export function showTryAgain(retry: () => void, withCancel?: boolean): void {

@@ -48,6 +48,18 @@ describe('shop addresses', () => {
     expect(pathOfState(state)).toBe(path);
   });
 
+  it.each([
+    ['Home', '/'],
+    ['Search', '/search'],
+    ['Profile', '/profile'],
+  ])('the tab bar links the %s tab to %s', (tab, path) => {
+    expect(pathOfState({ routes: [{ name: '_Tabs', state: { routes: [{ name: tab }] } }] })).toBe(path);
+  });
+
+  it("the news section's own Profile tab is no shop address", () => {
+    expect(pathOfState({ routes: [{ name: '_News', state: { routes: [{ name: 'Profile' }] } }] })).toBe('/');
+  });
+
   it('the sign-in screens and the splash screen stand at the root address', () => {
     expect(pathOfState({ index: 1, routes: [{ name: '_Splash' }, { name: '_Information' }] })).toBe('/');
     expect(pathOfState(undefined)).toBe('/');

@@ -95,8 +95,21 @@ export function pathOfLink(link: ShopLink): string {
   return '/' + parts.filter((part) => part !== '').join('/');
 }
 
+const focusedRoute = (state: RouteState | undefined) => state?.routes[state.index ?? state.routes.length - 1];
+
+// A tab named without a screen (the tab bar's own links): the tab's first screen.
+function tabLink(state: RouteState | undefined): ShopLink | undefined {
+  const root = focusedRoute(state);
+  const tab = root?.name === '_Tabs' ? focusedRoute(root.state) : undefined;
+  const named = tabs.find((candidate) => candidate === tab?.name);
+  const first = named === undefined ? undefined : tabStacks[named][0];
+  return named === undefined || first === undefined || tab?.state !== undefined ? undefined : { tab: named, kind: first };
+}
+
 /** The address of whatever screen is in front; outside the shop (sign-in, news) the root. */
 export function pathOfState(state: RouteState | undefined): string {
+  const tab = tabLink(state);
+  if (tab !== undefined) return pathOfLink(tab);
   const leaf = focusedLeaf(state);
   const link = leaf === undefined ? undefined : linkOfRoute(leaf.name, leaf.params);
   return link === undefined ? '/' : pathOfLink(link);

@@ -7,6 +7,8 @@ import type { SelectedFilter } from './filters/filterSelection';
 import { ProductPhotoPager } from './catalogue/ProductPhotoPager';
 import { FOLLOW_BUSY_NAME, FollowButton } from './sellers/FollowButton';
 import { PageDots } from '../ui/PageDots';
+import { HeaderLogo } from '../ui/HeaderLogo';
+import { GenderChoice } from './onboarding/GenderChoice';
 
 // What a screen reader meets for each control that has no text of its own, or whose text is
 // not the whole of what it shows ("X" beside a chip's caption).
@@ -55,6 +57,22 @@ const cases: [string, () => React.ReactElement, Expected[]][] = [
       { testID: 'page-dot-0', role: 'tab', name: 'عکس 1', state: { selected: true } },
     ],
   ],
+  [
+    'gender pictures of the sign-up',
+    () => <GenderChoice gender={1} onChoose={noop} />,
+    [
+      { testID: 'gender-1', role: 'radio', name: 'مرد', state: { checked: true } },
+      { testID: 'gender-0', role: 'radio', name: 'زن', state: { checked: false } },
+    ],
+  ],
+  [
+    'gender pictures of the profile form',
+    () => <GenderChoice look="profile" gender={0} onChoose={noop} />,
+    [
+      { testID: 'gender-0', role: 'radio', name: 'زن', state: { checked: true } },
+      { testID: 'gender-1', role: 'radio', name: 'مرد', state: { checked: false } },
+    ],
+  ],
 ];
 
 const hidden = { includeHiddenElements: true };
@@ -74,4 +92,9 @@ describe('controls without a text of their own', () => {
       if (control.hint) expect(node.props.accessibilityHint).toBe(control.hint);
     }
   });
+});
+
+it('the header logo is named after the shop, in Persian', () => {
+  render(<HeaderLogo />);
+  expect(screen.getByLabelText('زاروین').props.role).toBe('img');
 });

@@ -11,7 +11,7 @@ function Logo({ source, label }: { source: ImageSourcePropType; label: string })
 }
 
 export function HeaderLogo() {
-  return <Logo source={require('../img/topLogo.png')} label="Zarvin" />;
+  return <Logo source={require('../img/topLogo.png')} label="زاروین" />;
 }
 
 export function NewsHeaderLogo() {

@@ -18,6 +18,7 @@ import { ZoomableImage } from './zoom/ZoomableImage';
 import type { ZoomControls } from './zoom/useZoom';
 import { ZoomButtons } from './zoom/webZoom';
 import { startsAtRight } from './rtl';
+import { useBackLayer } from './backLayers';
 
 export const VIEWER_HEADER_HEIGHT = 70;
 const ZOOM_STEP = 1.5;
@@ -35,6 +36,8 @@ type Props = {
  * a downward swipe, the back button and the platform's close request all close it.
  */
 export function ImageZoomViewer({ visible, uris, initialIndex, onClose }: Props) {
+  // Back closes the viewer before it leaves the product.
+  useBackLayer(visible, onClose);
   return (
     <Modal
       visible={visible}

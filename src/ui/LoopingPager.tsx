@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useDesktopScroll } from './desktopScroll';
 import { fixedPageLayout, pageAt } from './paging';
 import { startsAtRight } from './rtl';
 
@@ -41,6 +42,7 @@ export function LoopingPager<T>({
   testID,
 }: LoopingPagerProps<T>) {
   const list = useRef<FlatList<Slot<T>>>(null);
+  useDesktopScroll(list);
   const current = useRef(0);
   const count = pages.length;
 

@@ -5,6 +5,7 @@ import { openTabs } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { rootScreenComponents } from '../screenComponents';
 import { isShopOpen, subscribeShop } from '../startupGate';
+import { layerBackListeners } from './layerBack';
 import { MainTabs } from './MainTabs';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -17,7 +18,7 @@ export function RootNavigator() {
     if (shopOpen) openTabs();
   }, [shopOpen]);
   return (
-    <Root.Navigator initialRouteName="_Splash" screenOptions={{ headerShown: false }}>
+    <Root.Navigator initialRouteName="_Splash" screenOptions={{ headerShown: false }} screenListeners={layerBackListeners}>
       <Root.Screen name="_Splash" component={rootScreenComponents._Splash} />
       <Root.Screen name="_Phone" component={rootScreenComponents._Phone} />
       <Root.Screen name="_ValidPhone" component={rootScreenComponents._ValidPhone} />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -8,6 +8,7 @@ import { openWhole } from './feedPress';
 import { renderRowTitle } from './rowTitle';
 import { decorative } from '../../ui/accessibility';
 import { pictureButtonName } from '../../ui/pictureName';
+import { useDesktopScroll } from '../../ui/desktopScroll';
 import { cellsToFill } from '../../ui/paging';
 import { startsAtRight } from '../../ui/rtl';
 import { raisedCard } from '../../ui/surfaces';
@@ -38,10 +39,13 @@ function CardView({ item, index, place, count, navigation }: CardProps) {
 const Card = React.memo(CardView, () => true);
 
 function CardCarouselRowView({ items, index, title, navigation }: Props) {
+  const list = useRef<FlatList<FeedItem>>(null);
+  useDesktopScroll(list);
   return (
     <View testID={`feed-${index}-caroselSlider`}>
       {title === undefined || title === '' ? null : renderRowTitle(title)}
       <FlatList
+        ref={list}
         horizontal
         inverted={startsAtRight}
         data={items}

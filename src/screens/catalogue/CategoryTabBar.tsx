@@ -9,7 +9,13 @@ import {
 
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
+import { startsAtRight } from '../../ui/rtl';
 import type { SortTab } from './categoryAnswers';
+
+// The library lays its tabs out from the left where the platform does: there the whole bar
+// (scrolling and indicator too) is mirrored, so the first tab stands at the right, and each tab
+// is mirrored back so its title reads as written.
+const mirrored = startsAtRight ? { transform: [{ scaleX: -1 as const }] } : null;
 
 // The library's own item draws every title twice (one copy per colour, for the cross-fade);
 // this one draws it once.
@@ -21,7 +27,7 @@ function CategoryTabItem({ route, navigationState, onPress, onLayout, defaultTab
       aria-selected={focused}
       onPress={onPress}
       onLayout={onLayout}
-      style={[styles.item, defaultTabWidth === undefined ? null : { width: defaultTabWidth }]}
+      style={[styles.item, mirrored, defaultTabWidth === undefined ? null : { width: defaultTabWidth }]}
       testID={`category-tab-${route.key}`}
     >
       <MyAppText style={styles.label}>{route.title}</MyAppText>
@@ -37,7 +43,7 @@ export function CategoryTabBar(props: Props) {
     <TabBar
       {...props}
       scrollEnabled
-      style={styles.bar}
+      style={[styles.bar, mirrored]}
       tabStyle={styles.tab}
       indicatorStyle={styles.indicator}
       renderTabBarItem={({ key, ...item }) => <CategoryTabItem key={key} {...item} />}

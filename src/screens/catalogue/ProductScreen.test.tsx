@@ -7,7 +7,7 @@ import { showMessage } from '../../app/dialogs';
 import { REFUSED_LINK_NOTICE } from '../../app/links';
 import { openRoute } from '../../app/navigation';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
-import { FAVORITE_FAILED, ProductScreen as TheProductScreen } from './ProductScreen';
+import { FAVORITE_FAILED, NO_MEDAL_HINT, ProductScreen as TheProductScreen } from './ProductScreen';
 import { shareProductLink } from './shareProduct';
 import { withQueries } from '../../../test-utils/queries';
 import { asScreen } from '../../../test-utils/asScreen';
@@ -15,7 +15,7 @@ import { asScreen } from '../../../test-utils/asScreen';
 const ProductScreen = asScreen(TheProductScreen);
 
 const mockRoute: { params: unknown } = { params: undefined };
-const mockNavigation = { dispatch: jest.fn() };
+const mockNavigation = { dispatch: jest.fn(), setOptions: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
@@ -112,6 +112,14 @@ describe('opening', () => {
     expect(screen.getByText('توضیح محصول')).toBeTruthy();
   });
 
+  it("with only an id, the browser tab takes the product's title once the product has come", async () => {
+    const release = heldProduct();
+    open({ id: 12 });
+    expect(mockNavigation.setOptions).not.toHaveBeenCalled();
+    await release({ status: 'ok', product: full });
+    expect(mockNavigation.setOptions).toHaveBeenLastCalledWith({ title: 'پیراهن مجلسی' });
+  });
+
   it('with a card: its title, price and seller show before the answer', () => {
     heldProduct();
     open({ id: 12, title: 'کارت', price: '۹۰ تومان', seller: { id: 3, title: 'فروشنده کارت' } });
@@ -153,14 +161,16 @@ describe('the seller buttons', () => {
   unmountAtTestEnd();
 
   it.each([
-    ['a seller without a medal', { ...full, seller: { ...seller, medal: null } }, true, true],
-    ['no seller', { ...full, seller: null }, true, false],
-    ['buy_link null', { ...full, buy_link: null }, false, true],
-  ])('%s', async (_label, body, disabled, websiteUnlessNoLink) => {
+    ['a seller without a medal', { ...full, seller: { ...seller, medal: null } }, true, true, NO_MEDAL_HINT],
+    ['no seller', { ...full, seller: null }, true, false, undefined],
+    ['buy_link null', { ...full, buy_link: null }, false, true, undefined],
+  ])('%s', async (_label, body, disabled, websiteUnlessNoLink, hint) => {
     product.mockResolvedValueOnce(answer({ status: 'ok', product: body }));
     open({ id: 12 });
     await screen.findByText('پیراهن مجلسی');
     expect(contactDisabled()).toBe(disabled);
+    // A greyed-out button says why.
+    expect(screen.getByTestId('product-contact').props.accessibilityHint).toBe(hint);
     expect(screen.queryByTestId('seller-medal-card') === null).toBe(body.seller?.medal == null);
     const hasWebsite = body.seller !== null && body.buy_link !== null;
     expect(screen.queryByTestId('product-website') !== null).toBe(hasWebsite && websiteUnlessNoLink);

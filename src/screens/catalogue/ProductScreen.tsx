@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { asId, asRecord, type UnknownRecord } from '../../api/types';
 import { showMessage } from '../../app/dialogs';
+import { useScreenTitle } from '../../app/useScreenTitle';
 import { openServerLink } from '../../app/links';
 import { openRoute } from '../../app/navigation';
 import { useOwnTab } from '../../app/ownTab';
@@ -24,6 +25,10 @@ import { readProduct } from './productRecord';
 import { shareProductLink } from './shareProduct';
 
 export const FAVORITE_FAILED = 'خطا در ارتباط با سرور لطفا مجدد تلاش کنید';
+// Why the contact button is greyed out for a seller without a medal; the web reads it from the
+// element of this id (react-native-web has no accessibilityHint).
+export const NO_MEDAL_HINT = 'این فروشنده مدال ندارد و تماس با او از اینجا ممکن نیست';
+const NO_MEDAL_HINT_ID = 'product-contact-hint';
 
 
 /** An id as the record carries it, for the favourite requests and the statistics event. */
@@ -44,6 +49,7 @@ export function ProductScreen({ navigation, route }: KindScreenProps<'product'>)
   // The card it was opened with until the full product has come, and after a failure too.
   const shown = product.data ?? data;
   const item = favouriteChoice === undefined ? shown : { ...shown, is_on_favorite_products: favouriteChoice };
+  useScreenTitle(item.title);
   // 'failed': the request ended without a product; 'no-id': there is nothing to ask for.
   const trouble = id === undefined ? 'no-id' : product.isError && !product.isFetching ? 'failed' : undefined;
 
@@ -120,6 +126,7 @@ export function ProductScreen({ navigation, route }: KindScreenProps<'product'>)
   );
 
   const contactDisabled = seller === null || seller.medal === null;
+  const noMedal = seller !== null && seller.medal === null;
 
   // Once nothing more is coming, a missing text is missing, not loading.
   const loading = trouble === undefined;
@@ -179,6 +186,8 @@ export function ProductScreen({ navigation, route }: KindScreenProps<'product'>)
         <Pressable
           accessibilityRole="button"
           aria-disabled={contactDisabled}
+          accessibilityHint={noMedal ? NO_MEDAL_HINT : undefined}
+          aria-describedby={noMedal ? NO_MEDAL_HINT_ID : undefined}
           testID="product-contact"
           disabled={contactDisabled}
           onPress={() => loadSellerContactInfo(sellerRecord)}
@@ -187,6 +196,11 @@ export function ProductScreen({ navigation, route }: KindScreenProps<'product'>)
           <MyAppText style={styles.wideButtonText}>تماس با فروشنده این محصول</MyAppText>
           <ZarvinIcons icon="sellerContactInfomation" fill="white" style={styles.wideButtonIcon} />
         </Pressable>
+        {noMedal ? (
+          <MyAppText nativeID={NO_MEDAL_HINT_ID} style={styles.hidden}>
+            {NO_MEDAL_HINT}
+          </MyAppText>
+        ) : null}
 
         {seller !== null && view.buyLink !== undefined ? _renderWebsiteLinkButton(view.buyLink) : null}
       </View>
@@ -224,6 +238,7 @@ const styles = StyleSheet.create({
   contactButton: { backgroundColor: '#3fae49' },
   websiteButton: { backgroundColor: '#fdab20' },
   disabled: { opacity: 0.45 },
+  hidden: { display: 'none' },
   wideButtonText: { fontFamily: Fonts.IRANSansBold, fontSize: 15, color: 'white' },
   wideButtonIcon: { width: 40, height: 40, marginLeft: 8 },
 });

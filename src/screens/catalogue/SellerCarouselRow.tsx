@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -8,6 +8,7 @@ import { MyAppText } from '../../ui/MyAppText';
 import { sellerCaption, type FeedItem } from './feed';
 import { openById } from './feedPress';
 import { renderRowTitle } from './rowTitle';
+import { useDesktopScroll } from '../../ui/desktopScroll';
 import { cellsToFill } from '../../ui/paging';
 import { startsAtRight } from '../../ui/rtl';
 import { FeedPicture } from './feedPictures';
@@ -51,10 +52,13 @@ function SellerView({ item, index, navigation }: SellerProps) {
 const Seller = React.memo(SellerView, () => true);
 
 function SellerCarouselRowView({ items, index, title, navigation }: Props) {
+  const list = useRef<FlatList<FeedItem>>(null);
+  useDesktopScroll(list);
   return (
     <View testID={`feed-${index}-caroselSeller`}>
       {renderRowTitle(title)}
       <FlatList
+        ref={list}
         horizontal
         inverted={startsAtRight}
         data={items}

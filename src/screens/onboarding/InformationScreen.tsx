@@ -62,7 +62,7 @@ export function InformationScreen({ copy = persianSignIn, route }: Props) {
   return (
     <copy.Layout avoidKeyboard>
       <Prompt>{copy.genderTitle}</Prompt>
-      <GenderChoice gender={gender} onChoose={(value) => change('gender', value)} />
+      <GenderChoice gender={gender} names={copy.genderNames} onChoose={(value) => change('gender', value)} />
       <SignInField
         testID="name-field"
         keyboardType="default"

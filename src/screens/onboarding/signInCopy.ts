@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { persianGenderNames, type GenderNames } from './GenderChoice';
 import { PlainSignInLayout } from './PlainSignInLayout';
 import { SignInLayout, type SignInLayoutProps } from './SignInLayout';
 
@@ -17,6 +18,7 @@ export type SignInCopy = {
   /** Followed by the number and ")". */
   changeNumber: string;
   genderTitle: string;
+  genderNames: GenderNames;
   namePlaceholder: string;
   agePlaceholder: string;
   informationButton: string;
@@ -36,6 +38,7 @@ export const persianSignIn: SignInCopy = {
   sentAgain: 'پیامک ارسال شد',
   changeNumber: 'تغییر شماره (',
   genderTitle: 'انتخاب جنسیت',
+  genderNames: persianGenderNames,
   namePlaceholder: 'نام',
   agePlaceholder: 'سن',
   informationButton: 'ورود',
@@ -53,6 +56,8 @@ export const newsSignIn: SignInCopy = {
   sentAgain: 'already sent',
   changeNumber: 'change number (',
   genderTitle: 'Gender',
+  // The English copy names the pictures in English too.
+  genderNames: { man: 'man', woman: 'woman' },
   namePlaceholder: 'Name',
   agePlaceholder: 'Age',
   // The English profile screen keeps the Persian button label.

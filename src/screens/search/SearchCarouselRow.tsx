@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -8,6 +8,7 @@ import { MyAppText } from '../../ui/MyAppText';
 import { truncateTitle, type SearchItem } from './searchAnswers';
 import { openSearchItem } from './searchPress';
 import { renderSearchRowTitle } from './searchRowTitle';
+import { useDesktopScroll } from '../../ui/desktopScroll';
 import { startsAtRight } from '../../ui/rtl';
 
 type Props = { items: SearchItem[]; title: string; position: number; navigation: Navigator };
@@ -37,10 +38,13 @@ const Circle = React.memo(CircleView, () => true);
 
 /** A title and a strip of circles with short captions; draws once and never again. */
 function SearchCarouselRowView({ items, title, position, navigation }: Props) {
+  const list = useRef<FlatList<SearchItem>>(null);
+  useDesktopScroll(list);
   return (
     <View style={styles.row} testID={`search-row-${position}-carousel`}>
       {renderSearchRowTitle(title)}
       <FlatList
+        ref={list}
         horizontal
         inverted={startsAtRight}
         data={items}

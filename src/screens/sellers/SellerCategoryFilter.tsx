@@ -85,5 +85,6 @@ export function SellerCategoryFilter({ categories, super_category_id, category_i
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 10, gap: 10 },
-  picker: { height: 50, maxWidth: '100%', fontFamily: Fonts.IRANSansMobile },
+  // Right to left: the chosen title at the right, the arrow at the left, the choices right-aligned.
+  picker: { height: 50, maxWidth: '100%', fontFamily: Fonts.IRANSansMobile, direction: 'rtl' },
 });

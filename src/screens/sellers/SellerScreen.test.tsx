@@ -21,7 +21,7 @@ jest.mock('expo-image', () => {
   return { Image: () => createElement(View, { testID: 'image' }) };
 });
 
-const mockNavigation = { dispatch: jest.fn() };
+const mockNavigation = { dispatch: jest.fn(), setOptions: jest.fn() };
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -9,6 +9,7 @@ import { cameFromOf, routeFor } from '../../app/routes';
 import type { KindScreenProps } from '../../app/screenProps';
 import { tellRefusal } from '../../app/refusal';
 import { useMounted } from '../../app/useMounted';
+import { useScreenTitle } from '../../app/useScreenTitle';
 import { RetryNotice } from '../../ui/RetryNotice';
 import { FilterButton } from '../filters/FilterButton';
 import type { SelectedFilter } from '../filters/filterSelection';
@@ -47,6 +48,7 @@ export function SellerScreen({ navigation, route }: KindScreenProps<'seller'>) {
   const { list, fetchProduct, loadMore, retryMore, retryFirst, applyFilter, startLoading } = useSellerProducts(selectedFilters);
 
   const sellerId = sellerIdOf(sellerDetails, opened.id);
+  useScreenTitle(sellerDetails?.title);
 
   const fetchData = useCallback(
     (id: number) => {

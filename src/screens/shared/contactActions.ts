@@ -1,14 +1,8 @@
 import { Linking } from 'react-native';
 
 import { Api, type Id, type StatisticsType } from '../../api/Api';
-import { showMessage } from '../../app/dialogs';
-import {
-  phoneLink,
-  telegramLink,
-  telegramMissingText,
-  whatsappLink,
-  whatsappMissingText,
-} from './contactLinks';
+import { phoneLink } from './contactLinks';
+import { openTelegram, openWhatsapp } from './openMessenger';
 
 /** The one key a contact button reports with: the product on the contact-info screen, the seller on its page. */
 export type ReportingId = { product_id: Id } | { seller_id: Id };
@@ -21,29 +15,15 @@ export function report(type: StatisticsType, reportWith: ReportingId | undefined
   void Api.sendStatistics(event);
 }
 
-async function openIfInstalled(link: string, missingText: string): Promise<void> {
-  let installed = false;
-  try {
-    installed = await Linking.canOpenURL(link);
-  } catch {
-    installed = false;
-  }
-  if (!installed) {
-    showMessage(missingText);
-    return;
-  }
-  await Linking.openURL(link).catch(() => undefined);
-}
-
+// The event goes first, then the messenger opens.
 export function onPressTelegram(handle: string, reportWith: ReportingId | undefined): Promise<void> {
   report('tap_on_telegram', reportWith);
-  return openIfInstalled(telegramLink(handle), telegramMissingText(handle));
+  return openTelegram(handle);
 }
 
 export function onPressWhatsapp(number: string, reportWith: ReportingId | undefined): Promise<void> {
-  const link = whatsappLink(number);
   report('tap_on_whatsapp', reportWith);
-  return openIfInstalled(link, whatsappMissingText(number));
+  return openWhatsapp(number);
 }
 
 export function onPressPhone(phone: string, reportWith: ReportingId | undefined): Promise<void> {

@@ -23,6 +23,19 @@ export function whatsappLink(number: string): string {
   return 'whatsapp://send?text=' + WHATSAPP_GREETING + '&phone=98' + keepInLink(number);
 }
 
+// The web has no messenger app to hand a deep link to: there the messengers' own web addresses
+// open instead. Every value is percent-encoded, so it stays one path segment or one parameter
+// and can never change the host or the path; a handle that would name no segment gives nothing.
+export function telegramWebLink(handle: string): string | undefined {
+  const name = telegramHandle(handle);
+  if (/^\.{0,2}$/.test(name)) return undefined;
+  return 'https://t.me/' + encodeURIComponent(name);
+}
+
+export function whatsappWebLink(number: string): string {
+  return 'https://wa.me/98' + encodeURIComponent(number) + '?text=' + encodeURIComponent(WHATSAPP_GREETING);
+}
+
 export function phoneLink(phone: string): string {
   return 'tel:' + keepInLink(phone);
 }
