@@ -152,5 +152,8 @@ export async function addWebApp(dir) {
 
 // `node scripts/webApp.mjs worker <dir>`: the service worker again, for a copy of an export whose files changed.
 if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv[2] === 'worker' && process.argv[3]) {
-  await writeServiceWorker(process.argv[3]);
+  writeServiceWorker(process.argv[3]).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 }
