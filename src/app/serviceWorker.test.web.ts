@@ -110,10 +110,15 @@ describe('the update rule of the web build', () => {
     expect(registration!.update).toHaveBeenCalledTimes(1);
   });
 
-  it('a browser that blocks the worker leaves the page working from the network', async () => {
-    const { container, page, watcher } = setUp({ controlled: false, registration: undefined });
+  it.each([
+    ['refuses it', () => Promise.reject(new Error('blocked'))],
+    ['answers with nothing', () => Promise.resolve(undefined)],
+  ])('a browser that blocks the worker (%s) leaves the page working from the network', async (_name, answer) => {
+    const { container, document, page, watcher } = setUp({ controlled: false, registration: undefined });
+    container.register.mockImplementation(answer as () => Promise<never>);
     await expect(watcher.start()).resolves.toBeUndefined();
     expect(container.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+    document.show('visible');
     container.takeOver();
     await watcher.loadNewest();
     expect(page.reload).toHaveBeenCalledTimes(1);

@@ -82,14 +82,16 @@ export function createBuildWatcher(page: BrowserPage) {
   async function start(): Promise<void> {
     if (!container) return;
     container.addEventListener('controllerchange', onControllerChange);
+    let current: ServiceWorkerRegistration | undefined;
     try {
       // Registering again also looks for a new export: each start of the app checks.
-      registration = await container.register(WORKER_URL, { scope: '/' });
+      current = await container.register(WORKER_URL, { scope: '/' });
     } catch {
-      // Blocked or unsupported: the page works as it is, from the network.
-      return;
+      // Refused or unsupported: the page works as it is, from the network.
     }
-    const current = registration;
+    // A browser that blocks workers may also answer with nothing at all.
+    if (!current) return;
+    registration = current;
     noteWaiting(current);
     current.addEventListener('updatefound', () => {
       current.installing?.addEventListener('statechange', () => noteWaiting(current));
