@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import { devices, type BrowserContext, type Page } from '@playwright/test';
 
 import { copyAsNewBuild, scriptsOf, shippedFiles, swappableSite } from './exportCopies';
 import { expect, test } from './fixtures';
@@ -201,6 +201,21 @@ test.describe('the installable web build', () => {
         expect(response?.fromServiceWorker()).toBe(fromWorker);
       });
     }
+  });
+});
+
+test.describe("an iPhone's installed web shop", () => {
+  test.use({ userAgent: devices['iPhone 13'].userAgent });
+
+  test('is the web for the start-up: a guest asked to read the news still reaches the mobile-number screen', async ({
+    page,
+    service,
+  }) => {
+    service.switches.setNews(1);
+    await page.goto('/');
+    await controlled(page);
+    await page.reload();
+    await expect(page.getByText(PHONE_PROMPT)).toBeVisible();
   });
 });
 
