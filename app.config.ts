@@ -43,9 +43,16 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: 'Zarvin',
-    shortName: 'Zarvin',
+    shortName: 'زاروین',
     lang: 'fa',
     favicon: './assets/favicon.png',
+    // The installed web app (scripts/webApp.mjs writes its manifest from these): the splash's black
+    // behind its start, the header's white (React Navigation's card colour) around it.
+    dir: 'rtl',
+    startUrl: '/',
+    display: 'standalone',
+    backgroundColor: '#000000',
+    themeColor: '#ffffff',
   },
   extra: { displayName: 'Zarvin' },
   plugins: [

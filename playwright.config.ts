@@ -29,6 +29,9 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
     locale: 'fa-IR',
+    // The export registers a service worker; the tests run without it, as the app runs on a first
+    // visit. Only the web-app tests (e2e/webApp.e2e.ts) allow it.
+    serviceWorkers: 'block',
   },
   webServer: [
     {

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 import { BIG_CATEGORY_ID } from '../devserver/bigCategory';
+import { addWebApp, WORKER_FILE } from '../scripts/webApp.mjs';
 import { startDevService, type DevService } from '../devserver/server';
 import { markFirstText, watchCells } from './probes';
 import { serveStatic } from './staticServer';
@@ -90,12 +91,25 @@ type StartRun = {
   requests: string[];
   /** Start and end (ms after navigation) of each fetch before the first text. */
   timeline: string[];
+  /** The export's scripts, fonts and pictures that came from the network (not the worker, not a cache). */
+  fromNetwork: string[];
 };
 
-async function newPhone(browser: Browser, token?: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+async function newPhone(
+  browser: Browser,
+  token?: string,
+  visitedBefore?: string,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   // A fresh context each time: an empty cache, so each run is a cold start.
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR' });
   if (token !== undefined) await context.addInitScript((value) => window.localStorage.setItem('token', value), token);
+  if (visitedBefore !== undefined) {
+    // The second visit: the address was opened once before, until its worker had precached the build.
+    const first = await context.newPage();
+    await first.goto(visitedBefore, { timeout: 30_000 });
+    await first.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+    await first.close();
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -109,18 +123,29 @@ function initScript<A>(fn: (arg: A) => void, arg: A): { content: string } {
   return { content: `var __name = (f) => f;(${fn.toString()})(${JSON.stringify(arg)});` };
 }
 
-/** One cold start: from navigation to the first text that `selector` finds on the screen. */
-async function coldStart(browser: Browser, url: string, selector: string, token?: string): Promise<StartRun> {
-  const { context, page, cdp } = await newPhone(browser, token);
+/**
+ * One cold start: from navigation to the first text that `selector` finds on the screen. With
+ * `secondVisit`, the page is opened in a browser that has visited it before, its worker installed.
+ */
+async function coldStart(browser: Browser, url: string, selector: string, token?: string, secondVisit = false): Promise<StartRun> {
+  const { context, page, cdp } = await newPhone(browser, token, secondVisit ? url : undefined);
   try {
     const sizes = new Map<string, number>();
     const loads = new Map<string, number>();
     const urls = new Map<string, string>();
     const preflights = new Set<string>();
+    const fromNetwork = new Set<string>();
+    const origin = new URL(url).origin;
     cdp.on('Network.requestWillBeSent', (event) => {
       if (event.request.method === 'OPTIONS') preflights.add(event.requestId);
     });
-    cdp.on('Network.responseReceived', (event) => urls.set(event.requestId, event.response.url));
+    cdp.on('Network.responseReceived', (event) => {
+      const { url: at, fromServiceWorker, fromDiskCache, fromPrefetchCache } = event.response;
+      urls.set(event.requestId, at);
+      const kind = kindOf(at);
+      const ownFile = new URL(at).origin === origin && (kind === 'js' || kind === 'font' || kind === 'picture');
+      if (ownFile && !fromServiceWorker && !fromDiskCache && !fromPrefetchCache) fromNetwork.add(new URL(at).pathname);
+    });
     cdp.on('Network.loadingFinished', (event) => {
       const at = urls.get(event.requestId);
       // A CORS preflight is the browser's, not a second fetch of the address.
@@ -163,7 +188,7 @@ async function coldStart(browser: Browser, url: string, selector: string, token?
       const times = loads.get(name) ?? 0;
       return times > 1 ? `${name} (fetched ${times} times)` : name;
     });
-    return { ms, bytes, files, fetched, requests, timeline };
+    return { ms, bytes, files, fetched, requests, timeline, fromNetwork: [...fromNetwork] };
   } finally {
     await context.close();
   }
@@ -262,13 +287,15 @@ async function main() {
 
   const appDir = join(out, 'app');
   const baselineDir = join(out, 'baseline');
-  const reusable = existsSync(baselineDir) && existsSync(appDir) && bundleText(appDir).includes(apiBase);
+  const reusable =
+    existsSync(baselineDir) && existsSync(join(appDir, WORKER_FILE)) && bundleText(appDir).includes(apiBase);
   if (process.env.BENCH_SKIP_BUILD === '1' && reusable) {
     log('reusing the builds in ' + out);
   } else {
     log('building the app and the baseline (web)');
     const env = { EXPO_PUBLIC_API_BASE: apiBase, EXPO_PUBLIC_NEWS_BASE: apiBase };
     await exportWeb(root, appDir, env);
+    await addWebApp(appDir);
     await exportWeb(join(root, 'bench', 'baseline'), baselineDir, env);
   }
 
@@ -288,22 +315,29 @@ async function main() {
     await coldStart(browser, app.url, '[data-testid="row-title"]', token);
     const appRuns: StartRun[] = [];
     const baseRuns: StartRun[] = [];
+    const secondRuns: StartRun[] = [];
     for (let n = 0; n < runs; n++) {
       log(`cold start ${n + 1} of ${runs}`);
       baseRuns.push(await coldStart(browser, baseline.url, '[data-testid="baseline-text"]'));
       appRuns.push(await coldStart(browser, app.url, '[data-testid="row-title"]', token));
+      secondRuns.push(await coldStart(browser, app.url, '[data-testid="row-title"]', token, true));
     }
     log(`scrolling ${pages.late} pages of category ${BIG_CATEGORY_ID}`);
     const scroll = await scrollCategory(browser, app.url, token);
 
     const appMs = appRuns.map((r) => r.ms);
     const baseMs = baseRuns.map((r) => r.ms);
+    const secondMs = secondRuns.map((r) => r.ms);
+    const secondFromNetwork = [...new Set(secondRuns.flatMap((r) => r.fromNetwork))];
     const first = appRuns[0]!;
     const firstBase = baseRuns[0]!;
     const startupSets = new Set(appRuns.map((r) => startupCheck(r.requests)));
     const rows: Row[] = [
       ['cold start to first text (median)', msText(median(appMs)), msText(median(baseMs)), ratio(median(appMs), median(baseMs)), '≤ 1.30×'],
       ['  spread (min–max)', spread(appMs), spread(baseMs), '', ''],
+      ['second visit, worker installed: cold start (median)', msText(median(secondMs)), msText(median(baseMs)), `${ratio(median(secondMs), median(appMs))} of the first visit`, '≤ 0.50× the first visit'],
+      ['  spread (min–max)', spread(secondMs), '', '', ''],
+      ['  the export\'s scripts, fonts, pictures from the network (first visit / second)', `${first.fromNetwork.length} / ${secondFromNetwork.length ? secondFromNetwork.join(', ') : 'none'}`, '', '', 'none on the second'],
       ['gzipped JavaScript fetched before first text', kb(first.bytes.js), kb(firstBase.bytes.js), ratio(first.bytes.js, firstBase.bytes.js), '≤ 1.50×'],
       ['  all chunks of the build, gzipped', kb(jsGzipBytes(appDir)), kb(jsGzipBytes(baselineDir)), ratio(jsGzipBytes(appDir), jsGzipBytes(baselineDir)), ''],
       ['fonts fetched before first text', `${kb(first.bytes.font)} (${first.files.font})`, `${kb(firstBase.bytes.font)} (${firstBase.files.font})`, '', 'what the screen needs'],

@@ -6,3 +6,5 @@ export const E2E_WEB_PORT = 4101 + offset;
 // The web export built with EXPO_PUBLIC_NEWS_ON_WEB=1, for the news tests only.
 export const E2E_NEWS_WEB_PORT = 4102 + offset;
 export const E2E_API_BASE = `http://127.0.0.1:${E2E_API_PORT}`;
+// A copy of the web export whose files a test swaps for a newer build's (the service-worker tests).
+export const E2E_SWAP_WEB_PORT = 4103 + offset;

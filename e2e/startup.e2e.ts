@@ -47,12 +47,18 @@ test.describe('start-up', () => {
 
   test('a forced update shows its dialog again after each press and nothing routes', async ({ page, service }) => {
     service.switches.setUpdateVersions(2.8, 3.0);
+    let startups = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === SPLASH_PATH) startups += 1;
+    });
     await page.goto('/');
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('به روز رسانی', { exact: true }).first()).toBeVisible();
     await expect(dialog.getByText('دریافت آخرین نسخه اپلیکیشن زاروین')).toBeVisible();
     await expect(dialog.getByText('انصراف')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'به روز رسانی' }).click();
+    // The web build has no store: the button loads the newest build, which starts up again.
+    await expect.poll(() => startups).toBe(2);
     await expect(page.getByRole('alertdialog').getByText('دریافت آخرین نسخه اپلیکیشن زاروین')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('alertdialog')).toBeVisible();

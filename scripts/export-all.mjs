@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { E2E_API_BASE } from '../e2e/ports.mjs';
 import compileHint from '../metro/compileHint.js';
+import { addWebApp } from './webApp.mjs';
 
 const { COMPILE_HINT } = compileHint;
 
@@ -74,6 +75,9 @@ checkWebBundle('dist');
 // The news tests' own build: a web guest is routed to the news as on an iPhone.
 await run(['--platform', 'web', '--output-dir', 'dist-news'], { ...webEnv, EXPO_PUBLIC_NEWS_ON_WEB: '1' });
 checkWebBundle('dist-news');
+// Last on each web export, once its files are final: the manifest, icons and service worker.
+await addWebApp('dist');
+await addWebApp('dist-news');
 await Promise.all([
   run(['--platform', 'android', '--output-dir', 'dist-android']),
   run(['--platform', 'ios', '--output-dir', 'dist-ios']),

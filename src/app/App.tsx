@@ -13,6 +13,7 @@ import { navigationRef } from './navigationService';
 import { startPushMessaging } from './pushMessaging';
 import { queryClient } from './queryClient';
 import { documentTitle } from './screenTitles';
+import { startServiceWorker } from './serviceWorker';
 import { RootNavigator } from './navigators/RootNavigator';
 
 // Before anything is drawn, so a fault in the first drawing is reported too.
@@ -21,6 +22,7 @@ startCrashReports();
 export default function App() {
   // Child effects run first: the splash request is already out when this starts.
   useEffect(() => startPushMessaging(), []);
+  useEffect(() => startServiceWorker(), []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { PLAIN_ALERT_BUTTON, showAlert } from './alert';
 import { config } from './config';
+import { loadNewestBuild } from './serviceWorker';
 
 export { showAlert };
 export type { AlertButton, AlertOptions } from './alertTypes';
@@ -63,7 +64,9 @@ export function showUpdateMessage(isForced: boolean): void {
         onPress: () => {
           // The forced dialog never goes away: show it again before leaving for the store.
           showUpdateMessage(true);
-          openStore();
+          // The web build has no store to go to: it loads its own newest build instead.
+          if (loadNewestBuild) loadNewestBuild();
+          else openStore();
         },
       },
     ],
