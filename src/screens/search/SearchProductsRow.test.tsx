@@ -8,6 +8,7 @@ import { showTryAgain } from '../../app/dialogs';
 import { drawnPictures } from '../../../test-utils/countingImage';
 import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
+import { withQueries } from '../../../test-utils/queries';
 import { readSearchCards } from './searchAnswers';
 import { SearchProductsRow } from './SearchProductsRow';
 
@@ -53,6 +54,7 @@ function showRow(props: { has_more_pages?: boolean; query?: string } = {}) {
       position={3}
       navigation={navigation}
     />,
+    { wrapper: withQueries() },
   );
 }
 

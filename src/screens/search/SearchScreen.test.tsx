@@ -7,6 +7,7 @@ import { showTryAgain } from '../../app/dialogs';
 import { GlobalData } from '../../app/GlobalData';
 import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
+import { withQueries } from '../../../test-utils/queries';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { NOTHING_FOUND, SearchScreen } from './SearchScreen';
 
@@ -87,7 +88,7 @@ function submit() {
 }
 
 async function openScreen() {
-  render(<SearchScreen />);
+  render(<SearchScreen />, { wrapper: withQueries() });
   await screen.findByText('پیشنهاد دسته');
 }
 
@@ -117,7 +118,7 @@ describe('SearchScreen', () => {
 
   it('asks for the recommendations while its tab is hidden, and draws them when the tab first comes into view', async () => {
     mockFocused = false;
-    render(<SearchScreen />);
+    render(<SearchScreen />, { wrapper: withQueries() });
     await waitFor(() => expect(searches()).toEqual(['query=__recommender__']));
     await settle();
     expect(screen.queryAllByTestId(/^search-row-/)).toHaveLength(0);
@@ -166,7 +167,7 @@ describe('SearchScreen', () => {
   it('does not show recommendations that arrive while the first search runs, and keeps its spinner', async () => {
     reply = (_request, text) =>
       text === '__recommender__' ? { delayMs: 60, json: { status: 'ok', results: rows('پیشنهاد') } } : { delayMs: 250, json: { status: 'ok', results: rows('کفش') } };
-    render(<SearchScreen />);
+    render(<SearchScreen />, { wrapper: withQueries() });
     type('کفش');
     submit();
     await settle(150);
@@ -231,7 +232,7 @@ describe('SearchScreen', () => {
   it('shows no dialog when the recommendations are refused, and asks again when the tab comes into view', async () => {
     let refusals = 1;
     reply = (_request, text) => (text === '__recommender__' && refusals-- > 0 ? { json: { status: 'busy' } } : undefined);
-    render(<SearchScreen />);
+    render(<SearchScreen />, { wrapper: withQueries() });
     await settle();
     expect(showTryAgain).not.toHaveBeenCalled();
     expect(screen.queryAllByTestId(/^search-row-/)).toHaveLength(0);
@@ -242,7 +243,7 @@ describe('SearchScreen', () => {
 
   it('never asks for recommendations again once a search has completed', async () => {
     reply = (_request, text) => (text === '__recommender__' ? { status: 500, json: {} } : undefined);
-    render(<SearchScreen />);
+    render(<SearchScreen />, { wrapper: withQueries() });
     await waitFor(() => expect(showTryAgain).toHaveBeenCalledTimes(1));
     type('کفش');
     submit();
@@ -285,7 +286,7 @@ describe('SearchScreen', () => {
         ],
       },
     });
-    render(<SearchScreen />);
+    render(<SearchScreen />, { wrapper: withQueries() });
     await screen.findByTestId('search-text-spinner');
     expect(screen.getByTestId('search-text-spinner').props.color).toBe('white');
     expect(within(screen.getByTestId('search-row-1-carousel')).queryByTestId('row-title')).toBeNull();
