@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type { Answer, Retry } from '../../api/Api';
@@ -117,14 +117,20 @@ export function usePagedProducts({ queryKey, enabled = true, shown, ask, read, r
       throw new PageRefused();
     },
   });
-  const { data, isError, isFetching, isFetchingNextPage, isFetchNextPageError, hasNextPage, fetchNextPage } = query;
+  const { data, isError, isFetching, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = query;
   const cards = useMemo(() => (data === undefined ? undefined : cardsOf(data.pages)), [data]);
 
-  const loadMore = useCallback(() => {
-    // No cancellation: a second end event while a page is on its way joins it instead of dropping its answer.
-    if (enabled && hasNextPage && !isFetching && !isError) void fetchNextPage({ cancelRefetch: false });
-  }, [enabled, hasNextPage, isFetching, isError, fetchNextPage]);
-  const retry = useCallback(() => askAgain(client, queryKey, undefined), [client, queryKey]);
+  const loadMore = () => {
+    // Asked of the cache, not of the last drawing: the list's end event can come after a page has
+    // arrived and before the grid has drawn it.
+    const state = client.getQueryState<Pages>(queryKey);
+    if (!enabled || state?.data === undefined || state.fetchStatus !== 'idle' || state.status === 'error') return;
+    const { pages, pageParams } = state.data;
+    if (pageAfter(pages, pageParams[pageParams.length - 1] ?? 1) === undefined) return;
+    // No cancellation: should a page be on its way after all, this joins it instead of dropping its answer.
+    void fetchNextPage({ cancelRefetch: false });
+  };
+  const retry = () => askAgain(client, queryKey, undefined);
 
   return {
     cards,
