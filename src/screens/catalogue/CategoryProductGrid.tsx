@@ -3,6 +3,8 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 
 import type { Navigator } from '../../app/navigation';
 import { ProductGridCell } from './ProductGridCell';
+import type { PagedGrid } from '../shared/pagedGrid';
+import { PagedGridFooter } from '../shared/PagedGridFooter';
 import type { ProductCard } from '../shared/productCard';
 import { rowsOf, type ProductGridRow } from './productGridRows';
 import { LOADING_NAME } from '../../ui/accessibility';
@@ -10,8 +12,7 @@ import { LOADING_NAME } from '../../ui/accessibility';
 type Props = {
   tabKey: string;
   products: readonly ProductCard[];
-  isLoadingMore: boolean;
-  loadMore: (tabKey: string) => void;
+  grid: PagedGrid;
   navigation: Navigator;
 };
 
@@ -38,7 +39,7 @@ const GridRow = React.memo(function GridRow({ row, rowIndex, navigation }: RowPr
 });
 
 /** One tab's two-column grid; it asks for the next page within twice its height of the end. */
-function CategoryProductGridView({ tabKey, products, isLoadingMore, loadMore, navigation }: Props) {
+export function CategoryProductGrid({ tabKey, products, grid: paging, navigation }: Props) {
   // The rows of the previous list, so that an appended page keeps the rows it does not change.
   const [grid, setGrid] = useState(() => ({ products, rows: rowsOf(products, COLUMNS, []) }));
   let rows = grid.rows;
@@ -51,7 +52,6 @@ function CategoryProductGridView({ tabKey, products, isLoadingMore, loadMore, na
     [navigation],
   );
   const keyExtractor = useCallback((row: ProductGridRow) => 'category_' + tabKey + '_' + row.cards[0]!.id, [tabKey]);
-  const onEndReached = useCallback(() => loadMore(tabKey), [loadMore, tabKey]);
 
   return (
     <FlatList
@@ -61,14 +61,13 @@ function CategoryProductGridView({ tabKey, products, isLoadingMore, loadMore, na
       initialNumToRender={FIRST_ROWS}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      onEndReached={onEndReached}
+      onEndReached={paging.loadMore}
+      // Within twice its visible height of the end, also when the first page does not fill it.
       onEndReachedThreshold={2}
-      ListFooterComponent={isLoadingMore ? <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" style={styles.footer} /> : null}
+      ListFooterComponent={<PagedGridFooter grid={paging} testID="category-products" />}
     />
   );
 }
-
-export const CategoryProductGrid = React.memo(CategoryProductGridView);
 
 export function TabSpinner() {
   return (
@@ -81,6 +80,5 @@ export function TabSpinner() {
 const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: '#f2f2f2' },
   row: { flexDirection: 'row' },
-  footer: { marginVertical: 16 },
   spinnerBox: { flex: 1, paddingTop: 20, alignItems: 'center', backgroundColor: '#f2f2f2' },
 });

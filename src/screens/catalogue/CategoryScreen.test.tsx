@@ -9,6 +9,7 @@ import type { MainTab } from '../../app/routes';
 import { drawnPictures } from '../../../test-utils/countingImage';
 import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
+import { withQueries } from '../../../test-utils/queries';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { CategoryScreen as TheCategoryScreen } from './CategoryScreen';
 import { asScreen } from '../../../test-utils/asScreen';
@@ -25,7 +26,7 @@ let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
+  useRoute: () => ({ key: 'category-1', params: mockParams }),
 }));
 
 // Counts how often each picture is drawn: a cell that draws again draws its thumbnail again.
@@ -122,7 +123,7 @@ async function scrollToEnd() {
 }
 
 async function openScreen() {
-  render(<CategoryScreen />);
+  render(<CategoryScreen />, { wrapper: withQueries() });
   await screen.findByTestId('product-cell-1');
   await screen.findByRole('tab', { name: 'ارزان ترین' });
 }
@@ -174,7 +175,7 @@ describe('CategoryScreen lists', () => {
     listReply = (request) => ({
       json: { status: 'ok', products: [card(pageOf(request) * 100)], ...(more === undefined ? {} : { has_more_pages: more }) },
     });
-    render(<CategoryScreen />);
+    render(<CategoryScreen />, { wrapper: withQueries() });
     await screen.findByTestId('product-cell-100');
     await scrollToEnd();
     await screen.findByTestId('product-cell-200');
@@ -193,6 +194,11 @@ describe('CategoryScreen lists', () => {
     const [retry, cancel] = (showTryAgain as jest.Mock).mock.calls[0] as [() => void, boolean | undefined];
     expect(cancel).toBe(withCancel);
     expect(screen.queryByTestId('product-cell-11')).toBeNull();
+    // The footer offers the page again too, and nothing asks on its own meanwhile.
+    expect(screen.getByTestId('category-products-retry')).toBeTruthy();
+    await scrollToEnd();
+    await settle();
+    expect(listRequests()).toHaveLength(2);
 
     await act(async () => retry());
     await waitForListed(20);
@@ -207,7 +213,7 @@ describe('CategoryScreen lists', () => {
   ])('a first page answered with %s asks nothing more until its retry is tapped', async (_label, json, status, message) => {
     let failures = 1;
     listReply = () => (failures-- > 0 ? { status, json } : undefined);
-    render(<CategoryScreen />);
+    render(<CategoryScreen />, { wrapper: withQueries() });
     await screen.findByText('دریافت اطلاعات ممکن نشد.');
     await settle(100);
     expect(listRequests()).toHaveLength(1);
@@ -241,7 +247,7 @@ describe('CategoryScreen lists', () => {
       }
       return catalogue(request);
     });
-    render(<CategoryScreen />);
+    render(<CategoryScreen />, { wrapper: withQueries() });
     await screen.findByTestId('product-cell-1');
     fireEvent.press(await screen.findByRole('tab', { name: 'سازنده' }));
     await waitFor(() => expect(listRequests().map(sortOf)).toEqual(['latest', 'constructor']));
@@ -255,7 +261,7 @@ describe('CategoryScreen lists', () => {
 
   it('shows only "محصولی یافت نشد" for an empty list with nothing selected', async () => {
     listReply = () => ({ json: { status: 'ok', products: [], has_more_pages: false } });
-    render(<CategoryScreen />);
+    render(<CategoryScreen />, { wrapper: withQueries() });
     await screen.findByText('محصولی یافت نشد');
     expect(screen.queryByText('تغییر فیلتر')).toBeNull();
   });
@@ -264,7 +270,7 @@ describe('CategoryScreen lists', () => {
     listReply = () => ({
       json: { status: 'ok', products: [null, { id: 'x' }, { id: 5, title: 7, price: {}, seller: 'nobody' }, card(6)], has_more_pages: false },
     });
-    render(<CategoryScreen />);
+    render(<CategoryScreen />, { wrapper: withQueries() });
     await screen.findByTestId('product-cell-6');
     expect(screen.getAllByTestId(/^product-cell-/)).toHaveLength(2);
     expect(screen.getAllByTestId('loading-placeholder')).toHaveLength(2);
@@ -278,7 +284,7 @@ describe('CategoryScreen lists', () => {
       if (request.path === CATEGORY + '/detail') return refusals-- > 0 ? { json: { status: 'fail' } } : { json: details };
       return catalogue(request);
     });
-    render(<CategoryScreen />);
+    render(<CategoryScreen />, { wrapper: withQueries() });
     await screen.findByTestId('product-cell-1');
     await screen.findByTestId('category-details-retry');
     expect(showTryAgain).not.toHaveBeenCalled();
@@ -294,7 +300,7 @@ describe('CategoryScreen lists', () => {
     ['a negative id', { id: -4 }],
   ])('with %s asks for nothing and says so', async (_label, data) => {
     mockParams = { data };
-    render(<CategoryScreen />);
+    render(<CategoryScreen />, { wrapper: withQueries() });
     await settle(100);
     expect(server.requests).toHaveLength(0);
     expect(screen.getByText('دریافت اطلاعات ممکن نشد.')).toBeTruthy();
@@ -384,6 +390,21 @@ describe('CategoryScreen with its filter panel', () => {
     // The list of the new round can still page on: the old request left no busy flag behind.
     await scrollToEnd();
     await screen.findByTestId('product-cell-502');
+  });
+
+  it('the dialog of a page that failed before applying asks for nothing once the list is filtered', async () => {
+    listReply = (request) => (pageOf(request) === 2 && !request.query.includes('colors') ? { status: 500, json: {} } : undefined);
+    await openScreen();
+    await scrollToEnd();
+    await waitFor(() => expect(showTryAgain).toHaveBeenCalledTimes(1));
+    const [staleRetry] = jest.mocked(showTryAgain).mock.calls[0]!;
+    await choose();
+    fireEvent.press(screen.getByText('اعمال فیلترها'));
+    await waitForListed(PAGE);
+    expect(screen.queryByTestId('category-products-retry')).toBeNull();
+    await act(async () => staleRetry());
+    await settle();
+    expect(listRequests().map(pageOf)).toEqual([1, 2, 1]);
   });
 
   it('offers "تغییر فیلتر" under an empty filtered list, which opens the panel', async () => {

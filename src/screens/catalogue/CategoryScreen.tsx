@@ -1,94 +1,92 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Api, type CategoryRef } from '../../api/Api';
 import { asId, asRecord } from '../../api/types';
+import { showTryAgain } from '../../app/dialogs';
+import type { Navigator } from '../../app/navigation';
 import type { KindScreenProps } from '../../app/screenProps';
 import { tellRefusal } from '../../app/refusal';
-import { useMounted } from '../../app/useMounted';
 import { RetryNotice } from '../../ui/RetryNotice';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
-import {
-  latestTab,
-  noFilters,
-  readCategoryDetails,
-  type CategoryFilters,
-  type SortTab,
-} from './categoryAnswers';
+import { readProductPage } from '../shared/answerReaders';
+import { usePagedProducts } from '../shared/pagedGrid';
+import { latestTab, noFilters, type SortTab } from './categoryAnswers';
+import { DetailsRefused, useCategoryDetails } from './categoryDetailsQuery';
 import { CategoryFilterPanel } from './CategoryFilterPanel';
 import { FilterButton } from '../filters/FilterButton';
-import { needsFirstPage } from './categoryLists';
 import { CategoryProductGrid, TabSpinner } from './CategoryProductGrid';
+import { categoryQuery } from './categoryQuery';
 import { CategoryTabBar } from './CategoryTabBar';
 import type { SelectedFilter } from '../filters/filterSelection';
-import { useCategoryLists } from './useCategoryLists';
+
+/**
+ * Every list of one category screen, each tab's under its own key below this one. Keyed by the
+ * screen: a category opened again starts afresh, never from another screen's lists.
+ */
+function listsKey(screenKey: string, category: CategoryRef) {
+  return ['categoryProducts', screenKey, asId(category.id)] as const;
+}
+
+type TabProps = {
+  screenKey: string;
+  category: CategoryRef;
+  tabKey: string;
+  selected: boolean;
+  selection: readonly SelectedFilter[];
+  navigation: Navigator;
+  renderEmpty: () => React.ReactElement;
+};
+
+/** One sort tab: its own list, asked for page by page with the selection the panel holds now. */
+function CategoryTab({ screenKey, category, tabKey, selected, selection, navigation, renderEmpty }: TabProps) {
+  const grid = usePagedProducts({
+    queryKey: [...listsKey(screenKey, category), tabKey],
+    // Only the selected tab asks for data; a tab not yet visited waits until it is selected.
+    enabled: selected,
+    // Every page, the first and each further one, carries the selection as the panel holds it now.
+    ask: (page, retry) => Api.categoryFilteredProduct(category, { params: categoryQuery(selection, page, tabKey) }, retry),
+    read: readProductPage,
+    // A first page that ends without a list shows its notice (after a "fail" message); a further page
+    // gets the single-button dialog.
+    refused: (data, page, retry) => (page === 1 ? tellRefusal(data) : showTryAgain(retry)),
+  });
+  if (grid.firstFailed) return <RetryNotice onRetry={grid.retry} testID="category-retry" />;
+  if (grid.cards === undefined) return <TabSpinner />;
+  if (grid.cards.length === 0) return renderEmpty();
+  return <CategoryProductGrid tabKey={tabKey} products={grid.cards} grid={grid} navigation={navigation} />;
+}
 
 export function CategoryScreen({ navigation, route }: KindScreenProps<'category'>) {
   const [category] = useState<CategoryRef>(() => asRecord(route.params?.data) ?? {});
-  const { isMounted } = useMounted();
+  const client = useQueryClient();
 
-  const [routes, setRoutes] = useState<SortTab[]>([latestTab]);
   const [index, setIndex] = useState(0);
-  const [filters, setFilters] = useState<CategoryFilters>(noFilters);
   const [modalVisible, setModalVisible] = useState(false);
   const [selection, setSelection] = useState<readonly SelectedFilter[]>([]);
-  const [detailsFailed, setDetailsFailed] = useState(false);
   // A record with no usable id is asked for nothing: no request could ever read it.
   const [hasId] = useState(() => asId(category.id) !== undefined);
 
-  const selectedFilters = useRef<readonly SelectedFilter[]>([]);
-  const { tables, tablesRef, _requestFilter, loadMore, reset } = useCategoryLists(category, selectedFilters);
-
+  // The tabs draw (and the first one asks for its page) before the details are asked for.
+  const details = useCategoryDetails(route.key, category, hasId);
+  // Meanwhile the screen works with the one tab and no filter options; with no tab to show, it keeps that one.
+  const routes = details.data && details.data.tabs.length > 0 ? details.data.tabs : [latestTab];
+  const filters = details.data?.filters ?? noFilters;
+  const detailsFailed = details.error instanceof DetailsRefused && !details.isFetching;
   const selectedKey = (routes[Math.min(index, routes.length - 1)] ?? latestTab).key;
 
-  const fetchCategoryDetails = useCallback(
-    (target: CategoryRef) => {
-      function ask() {
-        Api.categoryDetails(target, ask).then(
-          (response) => {
-            if (response === undefined || !isMounted()) return;
-            const details = readCategoryDetails(response.data);
-            // Meanwhile the screen works with the one tab and no filter options. A single-button
-            // dialog here could never be left for a category the server does not know.
-            if (details === undefined) {
-              tellRefusal(response.data);
-              setDetailsFailed(true);
-              return;
-            }
-            setDetailsFailed(false);
-            setFilters(details.filters);
-            // With no tab to show, the list keeps the one it has.
-            if (details.tabs.length > 0) setRoutes(details.tabs);
-          },
-          () => undefined,
-        );
-      }
-      ask();
-    },
-    [isMounted],
-  );
+  const setSelectedFilters = useCallback((list: readonly SelectedFilter[]) => setSelection(list), []);
 
-  const setSelectedFilters = useCallback((list: readonly SelectedFilter[]) => {
-    selectedFilters.current = list;
-    setSelection(list);
-  }, []);
-
+  // Applying the filter empties every tab: the selected one asks for page 1 again at once, any other
+  // when it is next selected. A reset, not a refetch: a refetch would ask every page shown, and an
+  // answer asked for before applying must never refill a list (the reset drops it).
   const _doFilter = useCallback(() => {
-    reset();
+    void client.resetQueries({ queryKey: listsKey(route.key, category) });
     setModalVisible(false);
-  }, [reset]);
-
-  // Only the selected tab asks for data; a tab emptied by applying the filter asks again when shown.
-  // Drawing the first tab starts its page before the details are asked for.
-  useEffect(() => {
-    if (hasId && needsFirstPage(tablesRef.current, selectedKey)) _requestFilter(selectedKey);
-  }, [hasId, selectedKey, tables, tablesRef, _requestFilter]);
-
-  useEffect(() => {
-    if (hasId) fetchCategoryDetails(category);
-  }, [hasId, category, fetchCategoryDetails]);
+  }, [client, route.key, category]);
 
   const openPanel = useCallback(() => setModalVisible(true), []);
 
@@ -103,23 +101,17 @@ export function CategoryScreen({ navigation, route }: KindScreenProps<'category'
     </View>
   );
 
-  const tabGenerator = (key: string) => {
-    const products = tables.products.get(key);
-    if (tables.failedTabs.get(key) === true) {
-      return <RetryNotice onRetry={() => _requestFilter(key)} testID="category-retry" />;
-    }
-    if (products === undefined) return <TabSpinner />;
-    if (products.length === 0) return _renderNoProductFound();
-    return (
-      <CategoryProductGrid
-        tabKey={key}
-        products={products}
-        isLoadingMore={tables.isLoadingMoreTabs.get(key) === 1}
-        loadMore={loadMore}
-        navigation={navigation}
-      />
-    );
-  };
+  const tabGenerator = (key: string) => (
+    <CategoryTab
+      screenKey={route.key}
+      category={category}
+      tabKey={key}
+      selected={hasId && key === selectedKey}
+      selection={selection}
+      navigation={navigation}
+      renderEmpty={_renderNoProductFound}
+    />
+  );
 
   const _renderScene = ({ route }: SceneRendererProps & { route: SortTab }) => tabGenerator(route.key);
 
@@ -143,7 +135,7 @@ export function CategoryScreen({ navigation, route }: KindScreenProps<'category'
 
   return (
     <View style={styles.screen}>
-      {detailsFailed ? <RetryNotice onRetry={() => fetchCategoryDetails(category)} testID="category-details-retry" /> : null}
+      {detailsFailed ? <RetryNotice onRetry={() => void details.refetch({ cancelRefetch: false })} testID="category-details-retry" /> : null}
       <TabView<SortTab>
         navigationState={{ index: Math.min(index, routes.length - 1), routes }}
         onIndexChange={setIndex}

@@ -8,6 +8,8 @@ import { showTryAgain } from '../../app/dialogs';
 import { drawnPictures } from '../../../test-utils/countingImage';
 import { serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
+import { withQueries } from '../../../test-utils/queries';
+import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { readSearchCards } from './searchAnswers';
 import { SearchProductsRow } from './SearchProductsRow';
 
@@ -53,6 +55,7 @@ function showRow(props: { has_more_pages?: boolean; query?: string } = {}) {
       position={3}
       navigation={navigation}
     />,
+    { wrapper: withQueries() },
   );
 }
 
@@ -67,6 +70,8 @@ function settle(ms = 60) {
 }
 
 describe('SearchProductsRow', () => {
+  unmountAtTestEnd();
+
   it('asks for page 2 then 3 with its own query, once for two quick ends, without drawing shown cells again', async () => {
     showRow({ query: 'کفش & #' });
     await act(async () => {

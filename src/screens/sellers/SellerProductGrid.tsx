@@ -1,36 +1,36 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { LOADING_NAME } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { RetryNotice } from '../../ui/RetryNotice';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
+import type { PagedGrid } from '../shared/pagedGrid';
+import { PagedGridFooter } from '../shared/PagedGridFooter';
 import type { ProductCard } from '../shared/productCard';
 import { SellerProductCell } from './SellerProductCell';
-import type { SellerList } from './sellerProducts';
 
 type Props = {
   header: React.ReactElement;
-  list: SellerList;
-  loadMore: () => void;
-  retryMore: () => void;
-  retryFirst: () => void;
+  grid: PagedGrid;
   onPress: (product: unknown) => void;
 };
+
+const none: readonly ProductCard[] = [];
 
 const keyExtractor = (card: ProductCard) => String(card.id);
 
 /** The products tab: the header, then two columns of cells that ask for more near the end. */
-export function SellerProductGrid({ header, list, loadMore, retryMore, retryFirst, onPress }: Props) {
+export function SellerProductGrid({ header, grid, onPress }: Props) {
   const renderItem = useCallback<ListRenderItem<ProductCard>>(
     ({ item }) => <SellerProductCell product={item.record} onPress={onPress} />,
     [onPress],
   );
 
-  const empty = list.firstFailed ? (
-    <RetryNotice onRetry={retryFirst} testID="seller-products-retry-first" />
-  ) : list.product_is_fetching ? (
+  const empty = grid.firstFailed ? (
+    <RetryNotice onRetry={grid.retry} testID="seller-products-retry-first" />
+  ) : grid.cards === undefined ? (
     <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="#7c3c71" style={styles.emptySpinner} testID="seller-products-loading" />
   ) : (
     <View style={styles.notice}>
@@ -39,29 +39,19 @@ export function SellerProductGrid({ header, list, loadMore, retryMore, retryFirs
     </View>
   );
 
-  let footer: React.ReactElement | null = null;
-  if (list.isLoadingMore) {
-    footer = <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="#7c3c71" style={styles.footer} testID="seller-products-more" />;
-  } else if (list.moreFailed) {
-    footer = (
-      <Pressable style={styles.retry} onPress={retryMore} accessibilityRole="button" testID="seller-products-retry">
-        <MyAppText style={styles.retryText}>تلاش دوباره</MyAppText>
-      </Pressable>
-    );
-  }
-
   return (
     <FlatList
       testID="seller-products"
       style={styles.grid}
-      data={list.products}
+      data={grid.cards ?? none}
       numColumns={2}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-      onEndReached={loadMore}
+      ListFooterComponent={<PagedGridFooter grid={grid} color="#7c3c71" testID="seller-products" />}
+      onEndReached={grid.loadMore}
+      // Within two visible lengths of the end, also when the first page does not fill the screen.
       onEndReachedThreshold={2}
     />
   );
@@ -73,15 +63,4 @@ const styles = StyleSheet.create({
   notice: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 30, gap: 6 },
   noticeText: { fontFamily: Fonts.IRANSansMobile, color: '#474747' },
   noticeIcon: { width: 25, height: 25 },
-  footer: { marginVertical: 16 },
-  retry: {
-    alignSelf: 'center',
-    marginVertical: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#7c3c71',
-  },
-  retryText: { color: '#7c3c71', fontSize: 13 },
 });

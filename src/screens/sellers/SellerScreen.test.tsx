@@ -7,6 +7,7 @@ import { config } from '../../app/config';
 import { showTryAgain } from '../../app/dialogs';
 import { bodyJson, serveApiInTests } from '../../../test-utils/httpServer';
 import type { RecordedRequest, Reply, TestServer } from '../../../test-utils/httpServer';
+import { withQueries } from '../../../test-utils/queries';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { SellerScreen as TheSellerScreen } from './SellerScreen';
 import { asScreen } from '../../../test-utils/asScreen';
@@ -26,7 +27,7 @@ let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
+  useRoute: () => ({ key: 'seller-1', params: mockParams }),
 }));
 
 const SHOP = '/api/v2/seller/7';
@@ -118,7 +119,7 @@ function settle(ms = 50) {
 }
 
 async function openScreen() {
-  render(<SellerScreen />);
+  render(<SellerScreen />, { wrapper: withQueries() });
   await waitFor(() => expect(listedIds()).toEqual(range(1, PAGE)), { timeout: OPENING });
 }
 
@@ -142,7 +143,7 @@ describe('SellerScreen opening and paging', () => {
   unmountAtTestEnd();
 
   it('shows the spinner, then asks for the details and the first page with no query at all', async () => {
-    render(<SellerScreen />);
+    render(<SellerScreen />, { wrapper: withQueries() });
     expect(screen.getByTestId('seller-loading')).toBeTruthy();
     await waitFor(() => expect(listedIds()).toHaveLength(PAGE), { timeout: OPENING });
     expect(server.requests.map((r) => [r.method, r.path, r.query])).toEqual([
@@ -229,17 +230,18 @@ describe('SellerScreen opening and paging', () => {
     expect(pageOf(listRequests().at(-1)!)).toBe(2);
   });
 
-  it.each<[string, Reply]>([
-    ['fails', { status: 500, json: { status: 'error' } }],
-    ['is answered with another status', { json: { status: 'fail', message: 'x' } }],
-  ])('offers the same page again when a further page %s, asking nothing on its own', async (_case, reply) => {
+  it.each<[string, Reply, boolean | undefined]>([
+    ['fails', { status: 500, json: { status: 'error' } }, true],
+    ['is answered with another status', { json: { status: 'fail', message: 'x' } }, undefined],
+  ])('offers the same page again when a further page %s, asking nothing on its own', async (_case, reply, withCancel) => {
     let failures = 1;
     listReply = (request) => (pageOf(request) === 2 && failures-- > 0 ? reply : undefined);
     await openScreen();
     await scrollToEnd();
     await screen.findByText('تلاش دوباره');
     expect(showTryAgain).toHaveBeenCalledTimes(1);
-    expect((showTryAgain as jest.Mock).mock.calls[0][1]).toBe(true);
+    // The client's own dialog for a failed request; the single-button one for another status.
+    expect((showTryAgain as jest.Mock).mock.calls[0][1]).toBe(withCancel);
 
     await scrollToEnd();
     await settle();
@@ -258,7 +260,7 @@ describe('SellerScreen opening and paging', () => {
   it('shows "محصولی ندارد" for an empty shop, and draws a bare seller record without crashing', async () => {
     detailsReply = () => ({ json: { status: 'ok', seller: { id: 7, title: 5, medal: 'none', messagings: 'x' } } });
     listReply = () => ({ json: { status: 'ok', products: [], has_more_pages: false } });
-    render(<SellerScreen />);
+    render(<SellerScreen />, { wrapper: withQueries() });
     await screen.findByText('محصولی ندارد');
     expect(screen.queryByTestId('seller-medal-banner')).toBeNull();
     expect(screen.queryByTestId('seller-description')).toBeNull();
@@ -269,7 +271,7 @@ describe('SellerScreen opening and paging', () => {
 
   it('a first page that is not "ok" gives way to "تلاش دوباره", which asks for it again', async () => {
     listReply = () => ({ json: { status: 'fail' } });
-    render(<SellerScreen />);
+    render(<SellerScreen />, { wrapper: withQueries() });
     await screen.findByTestId('seller-products-retry-first');
     expect(screen.queryByTestId('seller-products-loading')).toBeNull();
     expect(showTryAgain).not.toHaveBeenCalled();
@@ -281,7 +283,7 @@ describe('SellerScreen opening and paging', () => {
 
   it('offers to ask again, with no dialog and no products asked, while the details are not "ok"', async () => {
     detailsReply = () => ({ json: { status: 'fail', message: 'x' } });
-    render(<SellerScreen />);
+    render(<SellerScreen />, { wrapper: withQueries() });
     await settle(150);
     expect(screen.queryByTestId('seller-loading')).toBeNull();
     expect(screen.getByTestId('seller-retry')).toBeTruthy();
@@ -357,6 +359,17 @@ describe('SellerScreen follow button', () => {
     await waitFor(() => expect(showTryAgain).toHaveBeenCalledTimes(1));
     await screen.findByRole('button', { name: 'فالو شده' });
     expect(server.requests.filter((r) => r.path === '/api/v2/profile/removeFavoriteSeller/')).toHaveLength(1);
+  });
+
+  it('sends one follow request for two taps in one frame', async () => {
+    await openScreen();
+    const button = screen.getByRole('button', { name: 'فالو کنید' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByRole('button', { name: 'فالو شده' });
+    expect(server.requests.filter((r) => r.path === '/api/v2/profile/addFavoriteSeller/')).toHaveLength(1);
   });
 
   it('changes nothing when the follow answer is not "ok"', async () => {

@@ -1,26 +1,28 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { Api } from '../../api/Api';
-import { answerStatus, asId, asRecord, type UnknownRecord } from '../../api/types';
+import { asId, asRecord } from '../../api/types';
+import { showTryAgain } from '../../app/dialogs';
 import { pushRoute } from '../../app/navigation';
 import { useOwnTab } from '../../app/ownTab';
 import { cameFromOf, routeFor } from '../../app/routes';
 import type { KindScreenProps } from '../../app/screenProps';
-import { tellRefusal } from '../../app/refusal';
-import { useMounted } from '../../app/useMounted';
 import { useScreenTitle } from '../../app/useScreenTitle';
 import { RetryNotice } from '../../ui/RetryNotice';
 import { FilterButton } from '../filters/FilterButton';
 import type { SelectedFilter } from '../filters/filterSelection';
 import { report } from '../shared/contactActions';
+import { usePagedProducts } from '../shared/pagedGrid';
 import { SellerContactSection } from './SellerContactSection';
 import { SellerFilterPanel } from './SellerFilterPanel';
 import { SellerHeader, type SellerTab } from './SellerHeader';
 import { SellerProductGrid } from './SellerProductGrid';
-import { isFollowed, noSellerFilters, readSellerDetails, sellerIdOf, type SellerFilters } from './sellerAnswers';
+import { isFollowed, noSellerFilters, readSellerPage, sellerIdOf } from './sellerAnswers';
+import { useFollow, useSellerDetails } from './sellerDetailsQuery';
+import { sellerQuery } from './sellerQuery';
 import { readSeller } from '../shared/sellerRecord';
-import { useSellerProducts } from './useSellerProducts';
 import { LOADING_NAME } from '../../ui/accessibility';
 
 type Opened = { id: number | undefined };
@@ -33,64 +35,51 @@ export function SellerScreen({ navigation, route }: KindScreenProps<'seller'>) {
   const tab = useOwnTab();
   // Read once: the page keeps the seller it was opened for.
   const [opened] = useState(() => readParams(route.params));
-  const { isMounted } = useMounted();
+  const client = useQueryClient();
 
-  const [sellerDetails, setSellerDetails] = useState<UnknownRecord | null>(null);
-  const [detailsFailed, setDetailsFailed] = useState(false);
   const [selectedTab, setSelectedTab] = useState<SellerTab>(1);
-  const [filters, setFilters] = useState<SellerFilters>(noSellerFilters);
   const [modalVisible, setModalVisible] = useState(false);
-  const [change_follow_status_in_process, setFollowInProcess] = useState(false);
-  // The synchronous side of the busy mark: two taps in one frame send one request.
-  const followInFlight = useRef(false);
-  // The panel's own chip list, handed over after every change; every request reads it.
+  // Whether the panel's filter has been applied: from then on page 1 is the filtered one too.
+  const [filtered, setFiltered] = useState(false);
+  // The panel's own chip list, handed over after every change; every page request reads it.
   const selectedFilters = useRef<readonly SelectedFilter[]>([]);
-  const { list, fetchProduct, loadMore, retryMore, retryFirst, applyFilter, startLoading } = useSellerProducts(selectedFilters);
 
+  const details = useSellerDetails(route.key, opened.id);
+  const sellerDetails = details.data?.seller ?? null;
+  const filters = details.data?.filters ?? noSellerFilters;
   const sellerId = sellerIdOf(sellerDetails, opened.id);
   useScreenTitle(sellerDetails?.title);
+  const { busy: change_follow_status_in_process, changeFollow } = useFollow(route.key, opened.id, sellerId);
 
-  const fetchData = useCallback(
-    (id: number) => {
-      function ask() {
-        setDetailsFailed(false);
-        Api.shopDetails(id, ask).then(
-          (response) => {
-            if (!isMounted()) return;
-            // Any other status gives way to the notice, with no dialog.
-            const details = response === undefined ? undefined : readSellerDetails(response.data);
-            if (details === undefined) {
-              if (response !== undefined) tellRefusal(response.data);
-              setDetailsFailed(true);
-              return;
-            }
-            setFilters(details.filters);
-            startLoading();
-            setSellerDetails(details.seller);
-            fetchProduct(sellerIdOf(details.seller, id) ?? id);
-          },
-          () => {
-            if (isMounted()) setDetailsFailed(true);
-          },
-        );
-      }
-      ask();
+  const productsKey = ['sellerProducts', route.key, sellerId, filtered ? 'filtered' : 'shop'] as const;
+  const grid = usePagedProducts({
+    queryKey: productsKey,
+    // The products wait for the details: the page shows nothing before them.
+    enabled: sellerDetails !== null && sellerId !== undefined,
+    // The shop's first page is its own request, with no query at all; every other page carries the chips.
+    ask: (page, retry) =>
+      !filtered && page === 1
+        ? Api.requestToGetShopProducts(sellerId as number, retry)
+        : Api.sellerRequestFilter(sellerId as number, sellerQuery(selectedFilters.current, page), retry),
+    read: readSellerPage,
+    // The shop's own first page gives way to its notice; a filtered or further page gets the single-button dialog.
+    refused: (_data, page, retry) => {
+      if (filtered || page > 1) showTryAgain(retry);
     },
-    [fetchProduct, isMounted, startLoading],
-  );
-
-  useEffect(() => {
-    if (opened.id !== undefined) fetchData(opened.id);
-  }, [opened, fetchData]);
+  });
 
   const setSelectedFilters = useCallback((chips: readonly SelectedFilter[]) => {
     selectedFilters.current = chips;
   }, []);
 
-  const _doFilter = useCallback(() => {
+  // From page 1 with the chips, as a new request: the shop's own list gives way to the filtered one;
+  // a filtered list is reset (a refetch would ask every page shown). Either way an answer asked for
+  // before applying is dropped, never shown.
+  const _doFilter = () => {
     setModalVisible(false);
-    if (sellerId !== undefined) applyFilter(sellerId);
-  }, [applyFilter, sellerId]);
+    if (filtered) void client.resetQueries({ queryKey: productsKey, exact: true });
+    else setFiltered(true);
+  };
 
   const _changeTab = (tab: SellerTab) => {
     if (tab === 2 && sellerId !== undefined) report('show_seller_contact_info', { seller_id: sellerId });
@@ -106,36 +95,8 @@ export function SellerScreen({ navigation, route }: KindScreenProps<'seller'>) {
     [navigation, tab],
   );
 
-  const changeFollow = (follow: boolean) => {
-    if (followInFlight.current || sellerId === undefined) return;
-    followInFlight.current = true;
-    setFollowInProcess(true);
-    const retry = () => changeFollow(follow);
-    const request = follow ? Api.followSeller(sellerId, retry) : Api.unFollowSeller(sellerId, retry);
-    request.then(
-      (response) => {
-        followInFlight.current = false;
-        if (!isMounted()) return;
-        setFollowInProcess(false);
-        if (response !== undefined && answerStatus(response.data) === 'ok') {
-          setSellerDetails((current) => (current === null ? current : { ...current, is_followed: follow }));
-        }
-      },
-      () => {
-        followInFlight.current = false;
-        if (isMounted()) setFollowInProcess(false);
-      },
-    );
-  };
   const handle_onPress_follow = () => changeFollow(true);
   const handle_onPress_unFollow = () => changeFollow(false);
-
-  const onEndReached = useCallback(() => {
-    if (sellerId !== undefined) loadMore(sellerId);
-  }, [loadMore, sellerId]);
-  const onRetryMore = useCallback(() => {
-    if (sellerId !== undefined) retryMore(sellerId);
-  }, [retryMore, sellerId]);
 
   // A record with no usable id is asked for nothing: no request could ever read it.
   if (opened.id === undefined) {
@@ -145,11 +106,10 @@ export function SellerScreen({ navigation, route }: KindScreenProps<'seller'>) {
       </View>
     );
   }
-  if (sellerDetails === null && detailsFailed) {
-    const id = opened.id;
+  if (sellerDetails === null && details.isError && !details.isFetching) {
     return (
       <View style={styles.loading}>
-        <RetryNotice onRetry={() => fetchData(id)} testID="seller-retry" />
+        <RetryNotice onRetry={() => void details.refetch({ cancelRefetch: false })} testID="seller-retry" />
       </View>
     );
   }
@@ -186,14 +146,7 @@ export function SellerScreen({ navigation, route }: KindScreenProps<'seller'>) {
         doFilter={_doFilter}
       />
       {selectedTab === 1 ? (
-        <SellerProductGrid
-          header={header}
-          list={list}
-          loadMore={onEndReached}
-          retryMore={onRetryMore}
-          retryFirst={retryFirst}
-          onPress={onPress}
-        />
+        <SellerProductGrid header={header} grid={grid} onPress={onPress} />
       ) : (
         <ScrollView style={styles.information} testID="seller-information">
           {header}
