@@ -10,3 +10,6 @@ export const startsAtRight = !I18nManager.isRTL;
 
 /** The flex direction of a row of items (page dots) that starts at the right. */
 export const rowFromRight = startsAtRight ? ('row-reverse' as const) : ('row' as const);
+
+/** The rows of a grid (a FlatList's `columnWrapperStyle`): the first card top right, read right to left. */
+export const gridRowFromRight = { flexDirection: rowFromRight };

@@ -7,7 +7,9 @@ import type { PagedGrid } from '../shared/pagedGrid';
 import { PagedGridFooter } from '../shared/PagedGridFooter';
 import type { ProductCard } from '../shared/productCard';
 import { rowsOf, type ProductGridRow } from './productGridRows';
+import { FILTER_BUTTON_ROOM } from '../filters/FilterButton';
 import { LOADING_NAME } from '../../ui/accessibility';
+import { rowFromRight } from '../../ui/rtl';
 
 type Props = {
   tabKey: string;
@@ -57,6 +59,7 @@ export function CategoryProductGrid({ tabKey, products, grid: paging, navigation
     <FlatList
       testID={`category-grid-${tabKey}`}
       style={styles.grid}
+      contentContainerStyle={styles.content}
       data={rows}
       initialNumToRender={FIRST_ROWS}
       renderItem={renderItem}
@@ -79,6 +82,8 @@ export function TabSpinner() {
 
 const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: '#f2f2f2' },
-  row: { flexDirection: 'row' },
+  // The first card top right, read right to left.
+  row: { flexDirection: rowFromRight },
+  content: { paddingBottom: FILTER_BUTTON_ROOM },
   spinnerBox: { flex: 1, paddingTop: 20, alignItems: 'center', backgroundColor: '#f2f2f2' },
 });

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
 
+/** Room under a grid's last row, so that the floating button never covers its cards. */
+export const FILTER_BUTTON_ROOM = 25 + 56 + 16;
+
 type Props = { color: string; onPress: () => void; testID: string };
 
 /** The round "فیلتر کردن" button floating over a product grid, 25 from the right and bottom edges. */

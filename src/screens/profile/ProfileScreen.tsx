@@ -11,6 +11,7 @@ import { useMounted } from '../../app/useMounted';
 import { decorative, LOADING_NAME } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
+import { gridRowFromRight } from '../../ui/rtl';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
 import { FavoriteProductCell } from './FavoriteProductCell';
 import { FavoriteSellerCell } from './FavoriteSellerCell';
@@ -122,6 +123,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'_Profile'>) {
       style={[styles.page, styles.sellersPage]}
       data={favoriteSellers}
       numColumns={3}
+      columnWrapperStyle={gridRowFromRight}
       keyExtractor={(item) => item.key}
       renderItem={({ item }) => <FavoriteSellerCell seller={item} navigation={navigation} />}
       ListHeaderComponent={renderHeader()}
@@ -135,6 +137,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'_Profile'>) {
       style={styles.page}
       data={favoriteProducts}
       numColumns={3}
+      columnWrapperStyle={gridRowFromRight}
       keyExtractor={(item) => item.key}
       renderItem={({ item }) => <FavoriteProductCell product={item} navigation={navigation} />}
       ListHeaderComponent={renderHeader()}

@@ -8,6 +8,7 @@ import type { ProductPage } from '../shared/answerReaders';
 import { usePagedProducts } from '../shared/pagedGrid';
 import { PagedGridFooter } from '../shared/PagedGridFooter';
 import type { ProductCard } from '../shared/productCard';
+import { gridRowFromRight } from '../../ui/rtl';
 import { readSearchCards } from './searchAnswers';
 import { SearchProductCell } from './SearchProductCell';
 import { renderSearchRowTitle } from './searchRowTitle';
@@ -70,6 +71,7 @@ function SearchProductsRowView({ items, title, has_more_pages, query, position, 
       <FlatList
         data={grid.cards}
         numColumns={2}
+        columnWrapperStyle={gridRowFromRight}
         scrollEnabled={false}
         renderItem={renderItem}
         keyExtractor={(card) => 'search_products_' + card.id}

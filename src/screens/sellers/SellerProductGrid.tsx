@@ -1,10 +1,12 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { FILTER_BUTTON_ROOM } from '../filters/FilterButton';
 import { LOADING_NAME } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { RetryNotice } from '../../ui/RetryNotice';
+import { gridRowFromRight } from '../../ui/rtl';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
 import type { PagedGrid } from '../shared/pagedGrid';
 import { PagedGridFooter } from '../shared/PagedGridFooter';
@@ -45,6 +47,8 @@ export function SellerProductGrid({ header, grid, onPress }: Props) {
       style={styles.grid}
       data={grid.cards ?? none}
       numColumns={2}
+      columnWrapperStyle={gridRowFromRight}
+      contentContainerStyle={styles.content}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
@@ -59,6 +63,7 @@ export function SellerProductGrid({ header, grid, onPress }: Props) {
 
 const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: '#f6f6f6' },
+  content: { paddingBottom: FILTER_BUTTON_ROOM },
   emptySpinner: { marginTop: 30 },
   notice: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 30, gap: 6 },
   noticeText: { fontFamily: Fonts.IRANSansMobile, color: '#474747' },
