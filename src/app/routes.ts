@@ -37,7 +37,8 @@ export type HomeStackParamList = {
 };
 
 export type SearchStackParamList = {
-  _Search: undefined;
+  // The search text of the address (/search?q=…), so that a reload runs the search again.
+  _Search: { q?: string } | undefined;
   _ProductSearch: SharedParams;
   _CategorySearch: SharedParams;
   _SellerSearch: SharedParams;

@@ -10,6 +10,11 @@ describe('shop addresses', () => {
     ['/category/12', { tab: 'Home', kind: 'category', id: '12' }],
     ['/super-category/3', { tab: 'Home', kind: 'superCategory', id: '3' }],
     ['/search', { tab: 'Search', kind: 'search' }],
+    ['/search?q=' + encodeURIComponent('مانتو زنانه'), { tab: 'Search', kind: 'search', q: 'مانتو زنانه' }],
+    ['/search?q=a%26b%3Dc%2F..%2F', { tab: 'Search', kind: 'search', q: 'a&b=c/../' }],
+    ['/search?q=%20%20', { tab: 'Search', kind: 'search' }],
+    ['/search/product/7?q=x', { tab: 'Search', kind: 'product', id: '7' }],
+    ['/?q=x', { tab: 'Home', kind: 'home' }],
     ['/search/product/7', { tab: 'Search', kind: 'product', id: '7' }],
     ['/search/category/12', { tab: 'Search', kind: 'category', id: '12' }],
     ['/profile', { tab: 'Profile', kind: 'profile' }],
@@ -41,6 +46,7 @@ describe('shop addresses', () => {
     ['contact details, by their seller', { name: '_SellerContactInfo', params: { data: { id: 9 }, product_id: 5 } }, '/seller/9'],
     ['a product without a usable id, by its tab', { name: '_Product', params: { data: { id: 'x/../1' } } }, '/'],
     ['the search screen', { name: '_Search' }, '/search'],
+    ['the search screen with its search', { name: '_Search', params: { q: 'کفش & کیف?' } }, '/search?q=' + encodeURIComponent('کفش & کیف?')],
     ['the About screen', { name: '_AboutUs' }, '/profile/about'],
   ])('%s has the address %s', (_case, leaf, path) => {
     const tab = leaf.name.endsWith('Search') ? 'Search' : /Profile|_AboutUs/.test(leaf.name) ? 'Profile' : 'Home';
@@ -54,6 +60,11 @@ describe('shop addresses', () => {
     ['Profile', '/profile'],
   ])('the tab bar links the %s tab to %s', (tab, path) => {
     expect(pathOfState({ routes: [{ name: '_Tabs', state: { routes: [{ name: tab }] } }] })).toBe(path);
+  });
+
+  it('an address with a search opens the search screen with it', () => {
+    const tabs = stateOfLink({ tab: 'Search', kind: 'search', q: 'کفش' }).routes[0]!.state;
+    expect(tabs.routes[tabs.index]).toEqual({ name: 'Search', state: { index: 0, routes: [{ name: '_Search', params: { q: 'کفش' } }] } });
   });
 
   it("the news section's own Profile tab is no shop address", () => {

@@ -2,7 +2,7 @@ import { asRecord } from '../api/types';
 import { aliasIn, cameFromOf, tabStacks, type MainTab, type TabScreenKind } from './routes';
 
 /** A screen of the shop that an address can open: the tab it lives in, and the record's id. */
-export type ShopLink = { tab: MainTab; kind: TabScreenKind; id?: string };
+export type ShopLink = { tab: MainTab; kind: TabScreenKind; id?: string; q?: string };
 
 type RouteState = {
   index?: number;
@@ -27,6 +27,21 @@ const plainSegments: readonly [string, TabScreenKind][] = [
 
 const ID = /^[0-9]{1,15}$/;
 
+/** A search text worth putting in an address or running: something besides blanks. */
+function searchText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+function searchOfQuery(path: string): string | undefined {
+  const start = path.indexOf('?');
+  if (start < 0) return undefined;
+  try {
+    return searchText(new URLSearchParams(path.slice(start + 1).split('#')[0]).get('q'));
+  } catch {
+    return undefined;
+  }
+}
+
 function idText(value: unknown): string | undefined {
   const text = typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? String(value) : value;
   return typeof text === 'string' && ID.test(text) ? text : undefined;
@@ -46,7 +61,11 @@ export function parseShopPath(path: string): ShopLink | undefined {
   const tab = tabs.find((candidate) => candidate !== 'Home' && tabPrefix[candidate] === segments[0]) ?? 'Home';
   const rest = tab === 'Home' ? segments : segments.slice(1);
   const first = tabStacks[tab][0];
-  if (rest.length === 0) return first === undefined ? undefined : { tab, kind: first };
+  if (rest.length === 0) {
+    if (first === undefined) return undefined;
+    const q = first === 'search' ? searchOfQuery(path) : undefined;
+    return q === undefined ? { tab, kind: first } : { tab, kind: first, q };
+  }
   const [segment, id, ...more] = rest;
   if (more.length > 0) return undefined;
   if (id === undefined) {
@@ -78,6 +97,10 @@ function linkOfRoute(name: string, params: object | undefined): ShopLink | undef
       return id === undefined ? { tab, kind: tabStacks[tab][0] } : { tab, kind: 'seller', id };
     }
     const record = recordSegments.some(([, candidate]) => candidate === kind);
+    if (kind === 'search') {
+      const q = searchText(asRecord(params)?.q);
+      return q === undefined ? { tab, kind } : { tab, kind, q };
+    }
     if (!record) return { tab, kind };
     const id = idText(data?.id);
     return id === undefined ? { tab, kind: tabStacks[tab][0] } : { tab, kind, id };
@@ -92,7 +115,8 @@ export function pathOfLink(link: ShopLink): string {
   const plain = plainSegments.find(([, kind]) => kind === link.kind)?.[0];
   if (record !== undefined && link.id !== undefined) parts.push(record, link.id);
   else if (plain !== undefined) parts.push(plain);
-  return '/' + parts.filter((part) => part !== '').join('/');
+  const path = '/' + parts.filter((part) => part !== '').join('/');
+  return link.kind === 'search' && link.q !== undefined ? `${path}?q=${encodeURIComponent(link.q)}` : path;
 }
 
 const focusedRoute = (state: RouteState | undefined) => state?.routes[state.index ?? state.routes.length - 1];
@@ -122,7 +146,7 @@ export function pathOfState(state: RouteState | undefined): string {
 export function stateOfLink(link: ShopLink) {
   const first = tabStacks[link.tab][0];
   // A tab always holds its first screen, and a parsed link names a screen of its tab.
-  const firstRoute = { name: aliasIn(first, link.tab) ?? '_Home' };
+  const firstRoute = { name: aliasIn(first, link.tab) ?? '_Home', params: link.q === undefined ? undefined : { q: link.q } };
   const target = aliasIn(link.kind, link.tab) ?? firstRoute.name;
   const stack =
     link.kind === first

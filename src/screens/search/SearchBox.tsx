@@ -8,13 +8,20 @@ type Props = {
   search: (text: string) => void;
   /** The hint of the empty field; none when absent. */
   placeholder: string | undefined;
+  /** A text put in the field from outside (the address's search); typing goes on from it. */
+  text?: string;
 };
 
 const SEARCH_NAME = 'جستجو';
 
 /** The search field and its icon. Typing searches nothing: only the submit key and the icon do. */
-function SearchBoxView({ search, placeholder }: Props) {
-  const [searchValue, setSearchValue] = useState('');
+function SearchBoxView({ search, placeholder, text }: Props) {
+  const [searchValue, setSearchValue] = useState(text ?? '');
+  const [given, setGiven] = useState(text);
+  if (text !== given) {
+    setGiven(text);
+    if (text !== undefined) setSearchValue(text);
+  }
   return (
     <View style={styles.box}>
       <Pressable

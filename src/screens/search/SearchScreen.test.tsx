@@ -20,8 +20,10 @@ jest.mock('../../app/navigationService', () => ({ navigate: jest.fn() }));
 const mockFocusListeners: (() => void)[] = [];
 let mockFocused = true;
 let mockRouteKey = '_Search-1';
+let mockParams: { q?: string } | undefined;
 const mockNavigation = {
   dispatch: jest.fn(),
+  setParams: jest.fn(),
   isFocused: () => mockFocused,
   addListener: jest.fn((_event: string, listener: () => void) => {
     mockFocusListeners.push(listener);
@@ -31,7 +33,7 @@ const mockNavigation = {
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: mockRouteKey, name: '_Search' }),
+  useRoute: () => ({ key: mockRouteKey, name: '_Search', params: mockParams }),
 }));
 
 const SEARCH = '/api/v2/search';
@@ -69,6 +71,7 @@ beforeEach(() => {
   mockFocusListeners.length = 0;
   mockFocused = true;
   mockRouteKey = '_Search-1';
+  mockParams = undefined;
   GlobalData.data = { status: 'ok', search_place_holder: 'جستجوی محصول' };
   reply = () => undefined;
   server.reset();
@@ -237,6 +240,27 @@ describe('SearchScreen', () => {
     // Its answer is shown as results, not taken for the recommendations' answer.
     await screen.findByText('پیشنهاد دسته');
     expect(searches()).toEqual(['__recommender__', 'کفش', 'کفش', '__recommender__'].map((t) => 'query=' + encodeURIComponent(t)));
+  });
+
+  it('puts each search sent into the address, and an address with a search fills the field and runs it once', async () => {
+    await openScreen();
+    type('کفش');
+    submit();
+    await screen.findByText('کفش دسته');
+    expect(mockNavigation.setParams.mock.calls).toEqual([[{ q: 'کفش' }]]);
+
+    screen.unmount();
+    const before = searches().length;
+    mockParams = { q: 'مانتو' };
+    mockRouteKey = '_Search-2';
+    render(<SearchScreen />, { wrapper: withQueries() });
+    await screen.findByText('مانتو دسته');
+    expect(screen.getByTestId('search-field').props.value).toBe('مانتو');
+    // The recommendations still go once, beside the search.
+    expect([...searches().slice(before)].sort()).toEqual(['query=' + encodeURIComponent('مانتو'), 'query=__recommender__']);
+    // The address taking the search it ran back asks nothing more.
+    await settle();
+    expect(searches()).toHaveLength(before + 2);
   });
 
   it('asks again for a new set of tabs, even with the cache of the last one', async () => {

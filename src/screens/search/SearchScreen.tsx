@@ -102,6 +102,16 @@ export function SearchScreen({ navigation, route }: SearchScreenProps<'_Search'>
     setState((s) => searchStarted(s, text));
   }, []);
 
+  // The address carries the search (/search?q=…): an address opened or reloaded runs it, as if typed,
+  // once the tabs are there; the recommendations still go once beside it.
+  const addressed = route.params?.q;
+  const [ranFromAddress, setRanFromAddress] = useState<string | undefined>(undefined);
+  if (addressed !== undefined && addressed !== ranFromAddress) {
+    setRanFromAddress(addressed);
+    const shown = state.kind === 'searching' || state.kind === 'results' ? state.text : undefined;
+    if (addressed !== shown) setState((s) => searchStarted(s, addressed));
+  }
+
   // Each search is a query of its own (its number in the key): the same text again sends again.
   const sent = state.kind === 'searching' || state.kind === 'results' ? state : undefined;
   const results = useQuery({
@@ -129,6 +139,14 @@ export function SearchScreen({ navigation, route }: SearchScreenProps<'_Search'>
     },
   });
 
+  // Each search sent goes into the address, in place of the entry (no new history step), so that a
+  // reload or a shared address finds it again.
+  const sentText = sent?.text;
+  const sentNumber = sent?.search;
+  useEffect(() => {
+    if (sentText !== undefined) navigation.setParams({ q: sentText });
+  }, [navigation, sentNumber, sentText]);
+
   const due = recommendationsDue(state);
   const refetchRecommendations = recommendations.refetch;
   useEffect(
@@ -154,7 +172,7 @@ export function SearchScreen({ navigation, route }: SearchScreenProps<'_Search'>
   const placeholder = searchPlaceHolder();
   const header = (
     <View style={styles.header}>
-      <SearchBox search={search} placeholder={placeholder} />
+      <SearchBox search={search} placeholder={placeholder} text={addressed} />
       {showLoading()}
       {nothingFound ? <MyAppText style={styles.notice}>{NOTHING_FOUND}</MyAppText> : null}
     </View>
