@@ -119,3 +119,54 @@ async function expectFromRightOfRow(first: Locator, second: Locator) {
   const [a, b] = [await boxOf(first), await boxOf(second)];
   expect(b.x + b.width).toBeLessThanOrEqual(a.x + 1);
 }
+
+/** A grid's first card stands top right, the next to its left, and the next row starts again at the right. */
+async function expectGridFromRight(cells: Locator, columns: number) {
+  await expect(cells.nth(columns)).toBeAttached();
+  await cells.nth(columns).scrollIntoViewIfNeeded();
+  const [first, second, below] = [await boxOf(cells.nth(0)), await boxOf(cells.nth(1)), await boxOf(cells.nth(columns))];
+  expect(second.x + second.width, 'the second card left of the first').toBeLessThanOrEqual(first.x + 1);
+  expect(Math.abs(below.x - first.x), 'the next row starts under the first card').toBeLessThanOrEqual(1);
+}
+
+test.describe('right to left, grids', () => {
+  const grids: [string, (page: Page, token: string) => Promise<Locator>, number][] = [
+    [
+      "the category's cheapest tab",
+      async (page) => {
+        await page.getByTestId('feed-1-item-2').click();
+        await page.getByText('مانتو', { exact: true }).click();
+        await page.getByRole('tab', { name: 'ارزان ترین', exact: true }).filter({ visible: true }).click();
+        return page.getByTestId(/^category-grid-/).filter({ visible: true }).locator('[data-testid^="product-cell-"]');
+      },
+      2,
+    ],
+    ['the seller page', async (page) => (await page.goto('/seller/1'), page.getByTestId('seller-product-cell').filter({ visible: true })), 2],
+    [
+      'the search results',
+      async (page) => {
+        await page.goto('/search?q=' + encodeURIComponent('مانتو'));
+        return page.locator('[data-testid^="search-product-"]').filter({ visible: true });
+      },
+      2,
+    ],
+    [
+      'the followed sellers',
+      async (page) => {
+        await page.goto('/profile');
+        await page.getByTestId('profile-tab-1').filter({ visible: true }).click();
+        return page.getByTestId(/^following_sellers_/).filter({ visible: true });
+      },
+      3,
+    ],
+  ];
+  for (const [name, open, columns] of grids) {
+    test(`${name}: the first card top right, read right to left, row by row`, async ({ page, service }) => {
+      const { token } = service.createUser({ name: 'سارا' });
+      for (const id of [1, 2, 3, 4]) service.setFollowed(token, id);
+      await openSignedIn(page, token);
+      await expect(page.getByTestId('home-feed')).toBeVisible();
+      await expectGridFromRight(await open(page, token), columns);
+    });
+  }
+});

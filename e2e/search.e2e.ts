@@ -149,6 +149,27 @@ test.describe('search', () => {
     await expect(cell).toBeVisible();
   });
 
+  test('a search sent goes into the address, in place of the entry; a reload fills the field and runs it, beside the recommendations', async ({
+    page,
+    service,
+  }) => {
+    const screen = await openSearchTab(page, service);
+    await expect(page).toHaveURL(/\/search$/);
+    const before = await page.evaluate(() => history.length);
+    await search(page, 'کفش');
+    await expect(textLine(screen, 'کفش زنانه')).toBeVisible();
+    await expect(page).toHaveURL(/\/search\?q=/);
+    expect(new URL(page.url()).searchParams.get('q')).toBe('کفش');
+    expect(await page.evaluate(() => history.length)).toBe(before);
+
+    const searches = watchSearches(page);
+    await page.reload();
+    await expect(field(page)).toHaveValue('کفش');
+    await expect(textLine(page.getByTestId('search-screen'), 'کفش زنانه')).toBeVisible();
+    const sent = () => searches.filter((s) => s.path === '/api/v2/search').map((s) => s.params.query);
+    await expect.poll(() => sent().sort()).toEqual(['__recommender__', 'کفش']);
+  });
+
   test('a search that finds nothing says so, and the next search works', async ({ page, service }) => {
     const screen = await openSearchTab(page, service);
     await search(page, 'زرافه');

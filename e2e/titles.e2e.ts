@@ -46,6 +46,7 @@ test.describe('titles in Persian', () => {
     await page.getByTestId('feed-1-item-2').click();
     await page.getByText('مانتو', { exact: true }).click();
     await expect(page).toHaveTitle('مانتو');
+    await expect(page.locator('[data-testid^="product-body-"]').first()).toBeVisible();
     await page.goBack();
     await page.goBack();
     await expect(page).toHaveTitle('زاروین');

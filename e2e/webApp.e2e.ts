@@ -127,7 +127,7 @@ test.describe('the installable web build', () => {
     await expect(page.getByText(HOME_FEED, { exact: true })).toBeVisible();
     // What shows at the header's edge, level with its logo: the first painted layer there.
     const header = await page
-      .getByLabel('Zarvin')
+      .getByLabel('زاروین')
       .first()
       .evaluate((logo) => {
         const box = logo.getBoundingClientRect();
