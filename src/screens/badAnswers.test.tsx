@@ -42,6 +42,7 @@ const SellerScreen = asScreen(TheSellerScreen);
 const mockRoute: { name: string; params: unknown } = { name: '', params: undefined };
 const mockNavigation = {
   dispatch: jest.fn(),
+  setParams: jest.fn(),
   navigate: jest.fn(),
   goBack: jest.fn(),
   isFocused: () => true,
