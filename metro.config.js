@@ -16,6 +16,15 @@ function publicSettingsDigest(env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsDigest(process.env)}`;
 
+// The web build's subset fonts and WebP pictures (metro/webAssets.js), made before Metro looks at any file.
+const { ensureWebAssets, withWebPictures } = require('./metro/webAssets.js');
+ensureWebAssets();
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  return platform === 'web' ? withWebPictures(resolution) : resolution;
+};
+
 module.exports = config;
 
 // The entry script comes in parts that are compiled side by side (metro/splitEntry.js), each marked
