@@ -84,7 +84,7 @@ function attribute(html, pattern) {
   return html.match(pattern)?.[1];
 }
 
-/** The head's own tags: the description, the preconnect to this build's API origin, the start-up request. */
+/** The head's own tags: the description, the preconnect to this build's API origin, the start-up request, the splash. */
 function checkPageHead(dir, html, apiOrigin) {
   const head = html.slice(0, html.indexOf('</head>'));
   if (!/<html lang="fa"/.test(html)) throw new Error(`${dir}: the page is not marked as Persian`);
@@ -92,6 +92,10 @@ function checkPageHead(dir, html, apiOrigin) {
   if (!attribute(head, /<meta name="description" content="([^"]+)"/)) throw new Error(`${dir}: the page has no description`);
   const preconnect = attribute(head, /<link rel="preconnect" href="([^"]+)" crossorigin>/);
   if (preconnect !== apiOrigin) throw new Error(`${dir}: the page preconnects to ${preconnect}, not to ${apiOrigin}`);
+  const splash = attribute(head, /<link rel="preload" as="image" href="\/([^"]+)"/);
+  if (!splash || !existsSync(join(dir, splash)) || !head.includes(`#root:empty{background:#000 url("/${splash}")`)) {
+    throw new Error(`${dir}: the page does not draw the splash picture until the app does`);
+  }
   const early = head.indexOf('sendEarlySplashRequest');
   const firstScript = html.search(/<script\b[^>]*\bsrc=/);
   if (early < 0 || firstScript < early) throw new Error(`${dir}: the start-up request is not in the page's head`);

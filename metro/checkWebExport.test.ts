@@ -7,11 +7,14 @@ import { encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 import { checkWebExport } from './checkWebExport';
 
 const ORIGIN = 'http://127.0.0.1:4950';
-const HEAD = `<meta name="description" content="زاروین"><link rel="preconnect" href="${ORIGIN}" crossorigin><script>(function sendEarlySplashRequest(){})()</script>`;
+const SPLASH = 'assets/splash-ios.0a1b.webp';
+const HEAD =
+  `<meta name="description" content="زاروین"><link rel="preconnect" href="${ORIGIN}" crossorigin><script>(function sendEarlySplashRequest(){})()</script>` +
+  `<link rel="preload" as="image" href="/${SPLASH}" fetchpriority="high"><style id="page-splash">#root:empty{background:#000 url("/${SPLASH}") center/cover no-repeat}</style>`;
 // Each module calls a function of its own source file: `show` at its second line, column 2.
 const SOURCE = 'module.exports = function () {\n  show(1);\n};\n';
 
-type Build = { html: string; parts: string[]; shift?: boolean; maps?: boolean };
+type Build = { html: string; parts: string[]; shift?: boolean; maps?: boolean; splash?: boolean };
 
 function part(id: number, last: boolean): string {
   return `__d(function(g,r){show(${id})},${id},[]);\n__d(function(g,r,i,a){show(${id + 1})},${id + 1},[]);${last ? '\n__r(0);' : ''}`;
@@ -33,9 +36,11 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-function build({ html, parts, shift = false, maps = true }: Build): string {
+function build({ html, parts, shift = false, maps = true, splash = true }: Build): string {
   const dir = join(root, 'dist');
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(join(dir, 'assets'));
+  if (splash) writeFileSync(join(dir, SPLASH), 'RIFF');
   parts.forEach((code, index) => {
     const file = join(dir, `_expo/static/js/web/index-${index}a.js`);
     writeFileSync(file, code);
@@ -67,6 +72,8 @@ describe('the checks of an exported web build', () => {
     ['no preconnect', { ...good, html: page(HEAD.replace(/<link[^>]*>/, '')) }, /preconnects to undefined/],
     ['no description', { ...good, html: page(HEAD.replace(/<meta[^>]*>/, '')) }, /no description/],
     ['no start-up request in the head', { ...good, html: page(HEAD.replace(/<script>.*<\/script>/, '')) }, /start-up request/],
+    ['a splash picture the build lacks', { ...good, splash: false }, /splash picture/],
+    ['no splash of its own', { ...good, html: page(HEAD.replace(/<style.*<\/style>/, '')) }, /splash picture/],
     ['a page-wide direction', { ...good, html: page(HEAD, '<html lang="fa" dir="rtl">') }, /direction/],
     ['another language', { ...good, html: page(HEAD, '<html lang="en">') }, /Persian/],
   ])('stop the build for %s', (_case, broken: Build, message) => {

@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
 import { DEFAULT_API_BASE } from '../src/app/config';
-import { apiOrigin, pageHeadTags, withPageHead } from './pageHead';
+import { apiOrigin, pageHeadTags, splashAddress, withPageHead } from './pageHead';
 
 describe("the page head's own tags", () => {
   it.each([
@@ -37,6 +37,19 @@ describe("the page head's own tags", () => {
     expect(sent).toEqual([`${base}/api/v2/splash`]);
     expect(page.hit).toBeUndefined();
     expect(tags).toMatch(/^<meta name="description" content="[^"<>]+">/);
+  });
+
+  it('draws the web copy of the splash picture while the root is empty, and nothing without it', () => {
+    const picture = (file: string, name: string) => ({ files: [file], fileHashes: ['ab12'], hash: 'ff', httpServerLocation: '/assets/x', name, type: 'webp' });
+    const assets = [picture('/app/src/img/splash.webp', 'splash'), picture('/app/web-assets/img/splash-ios.webp', 'splash-ios')];
+    expect(splashAddress(assets)).toBe('/assets/x/splash-ios.ab12.webp');
+    const output = { artifacts: [{ type: 'js', filename: 'a.js', source: '' }], assets };
+    const head = (withPageHead(output, '') as { artifacts: { type: string; source: string }[] }).artifacts.find((a) => a.type === 'css-external')!;
+    expect(head.source).toContain('<link rel="preload" as="image" href="/assets/x/splash-ios.ab12.webp" fetchpriority="high">');
+    expect(head.source).toContain('#root:empty{background:#000 url("/assets/x/splash-ios.ab12.webp") center/cover no-repeat}');
+    expect(splashAddress([assets[0]])).toBeUndefined();
+    expect(splashAddress([{ ...assets[1], name: 'splash-ios.ab12' }])).toBe('/assets/x/splash-ios.ab12.webp');
+    expect(pageHeadTags('', undefined, undefined)).not.toContain('preload');
   });
 
   it('is added once to an export, and never to a plain bundle', () => {
