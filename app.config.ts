@@ -4,6 +4,11 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 const bundleIdentifier = process.env.IOS_BUNDLE_IDENTIFIER || 'com.zarvin.app';
 const androidPackage = process.env.EXPO_PUBLIC_STORE_PACKAGE || 'com.zarvin.app';
 
+// The crash-report service's project, for the release step that uploads the source maps (README); a
+// build without them (or without SENTRY_AUTH_TOKEN) still passes and uploads nothing.
+// Unset, the plugin falls back to the same variables when the native build runs.
+const sentryProject = { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT };
+
 // The chat apps the contact buttons ask canOpenURL about.
 const linkSchemes = ['tg', 'whatsapp'];
 
@@ -49,6 +54,7 @@ const config: ExpoConfig = {
   },
   extra: { displayName: 'Zarvin' },
   plugins: [
+    ['@sentry/react-native/expo', sentryProject],
     'expo-font',
     'expo-secure-store',
     'expo-notifications',

@@ -1,10 +1,13 @@
-// Builds the web export the browser tests use, then proves both native bundles build.
+// Builds the web export the browser tests use, then proves both native bundles build. Every build has
+// its source maps, for the crash reports (README: the release step uploads them).
 // Before the real web build, a probe build with another API base runs first, without --clear:
 // each bundle must carry its own base and not the other's, so no build reuses another's settings.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { decode } from '@jridgewell/sourcemap-codec';
 
 import { E2E_API_BASE } from '../e2e/ports.mjs';
 import compileHint from '../metro/compileHint.js';
@@ -98,6 +101,25 @@ await run(['--platform', 'web', '--source-maps', '--output-dir', 'dist-news'], {
 checkWebBundle('dist-news');
 checkAndTakeMaps('dist-news');
 await Promise.all([
-  run(['--platform', 'android', '--output-dir', 'dist-android']),
-  run(['--platform', 'ios', '--output-dir', 'dist-ios']),
+  run(['--platform', 'android', '--source-maps', '--output-dir', 'dist-android']),
+  run(['--platform', 'ios', '--source-maps', '--output-dir', 'dist-ios']),
 ]);
+
+/** A phone bundle's source map holds the app's sources, and the bundle's code maps back into the entry file. */
+function checkNativeMaps(dir, platform) {
+  const scripts = join(dir, '_expo/static/js', platform);
+  const maps = readdirSync(scripts).filter((file) => file.endsWith('.map'));
+  if (maps.length === 0) throw new Error(`${dir}: no source map beside the bundle`);
+  for (const name of maps) {
+    const map = JSON.parse(readFileSync(join(scripts, name), 'utf8'));
+    const entry = map.sources.indexOf('/index.ts');
+    const mapped = entry >= 0 && decode(map.mappings).some((line) => line.some((segment) => segment[1] === entry));
+    if (!mapped || !map.sourcesContent?.[entry]?.includes('registerRootComponent')) {
+      throw new Error(`${dir}/${name}: the source map does not map the bundle back to index.ts`);
+    }
+    console.log(`${dir}/${name}: ${map.sources.length} sources, index.ts among them`);
+  }
+}
+
+checkNativeMaps('dist-android', 'android');
+checkNativeMaps('dist-ios', 'ios');
