@@ -29,6 +29,8 @@ const config: ExpoConfig = {
   slug: 'zarvin',
   // Shop addresses open on phones as zarvin://product/12001 and the like.
   scheme: 'zarvin',
+  // The store's version fields (eas.json reads them from here). The update check compares with the
+  // app's own 2.7 (src/app/config.ts) whatever these say.
   version: '2.7.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
@@ -37,11 +39,13 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: true,
     bundleIdentifier,
+    buildNumber: '1',
     // canOpenURL answers for these only when they are declared.
     infoPlist: { CFBundleDisplayName: 'Zarvin', LSApplicationQueriesSchemes: linkSchemes },
   },
   android: {
     package: androidPackage,
+    versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#3E1A45' },
   },
   web: {
