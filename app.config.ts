@@ -4,6 +4,11 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 const bundleIdentifier = process.env.IOS_BUNDLE_IDENTIFIER || 'com.zarvin.app';
 const androidPackage = process.env.EXPO_PUBLIC_STORE_PACKAGE || 'com.zarvin.app';
 
+// The crash-report service's project, for the release step that uploads the source maps (README); a
+// build without them (or without SENTRY_AUTH_TOKEN) still passes and uploads nothing.
+// Unset, the plugin falls back to the same variables when the native build runs.
+const sentryProject = { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT };
+
 // The chat apps the contact buttons ask canOpenURL about.
 const linkSchemes = ['tg', 'whatsapp'];
 
@@ -24,6 +29,8 @@ const config: ExpoConfig = {
   slug: 'zarvin',
   // Shop addresses open on phones as zarvin://product/12001 and the like.
   scheme: 'zarvin',
+  // The store's version fields (eas.json reads them from here). The update check compares with the
+  // app's own 2.7 (src/app/config.ts) whatever these say.
   version: '2.7.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
@@ -32,11 +39,13 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: true,
     bundleIdentifier,
+    buildNumber: '1',
     // canOpenURL answers for these only when they are declared.
     infoPlist: { CFBundleDisplayName: 'Zarvin', LSApplicationQueriesSchemes: linkSchemes },
   },
   android: {
     package: androidPackage,
+    versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#3E1A45' },
   },
   web: {
@@ -56,6 +65,7 @@ const config: ExpoConfig = {
   },
   extra: { displayName: 'Zarvin' },
   plugins: [
+    ['@sentry/react-native/expo', sentryProject],
     'expo-font',
     'expo-secure-store',
     'expo-notifications',

@@ -16,38 +16,32 @@ function publicSettingsDigest(env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsDigest(process.env)}`;
 
+// The web build's subset fonts and WebP pictures (metro/webAssets.js), made before Metro looks at any file.
+const { ensureWebAssets, withWebPictures } = require('./metro/webAssets.js');
+ensureWebAssets();
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  return platform === 'web' ? withWebPictures(resolution) : resolution;
+};
+
 module.exports = config;
 
-// The web page runs a small runtime script long before the app's own script has downloaded; the
-// start-up request leaves from there (src/api/earlySplashRequest.js). Expo puts the modules that
-// run before the app ("pre-modules") into that script; Expo's web polyfill list cannot be extended,
-// so the request is added here, to production web bundles only.
+// The entry script comes in parts that are compiled side by side (metro/splitEntry.js), each marked
+// for eager compiling (metro/compileHint.js). The page's head gets its own tags (metro/pageHead.js).
 const { relative } = require('node:path');
-const { earlySplashScript } = require('./src/api/earlySplashRequest.js');
 const { withCompileHint } = require('./metro/compileHint.js');
+const { withPageHead } = require('./metro/pageHead.js');
 const { withSplitEntry } = require('./metro/splitEntry.js');
 const expoSerializer = config.serializer.customSerializer;
-
-function earlySplashModule(env) {
-  // With the app's own default base, splash path and token key, read from its sources.
-  const code = earlySplashScript(env.EXPO_PUBLIC_API_BASE);
-  return {
-    dependencies: new Map(),
-    getSource: () => Buffer.from(code),
-    inverseDependencies: new Set(),
-    path: '__early_splash_request__',
-    output: [{ type: 'js/script/virtual', data: { code, lineCount: code.split('\n').length, map: [] } }],
-  };
-}
 
 if (expoSerializer) {
   config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
     const { platform, dev } = graph.transformOptions ?? {};
-    if (platform !== 'web' || dev) return expoSerializer(entryPoint, preModules, graph, options);
-    const output = await expoSerializer(entryPoint, [...preModules, earlySplashModule(process.env)], graph, options);
-    // The entry script comes in parts that are compiled side by side (metro/splitEntry.js), each
-    // marked for eager compiling (metro/compileHint.js).
+    const output = await expoSerializer(entryPoint, preModules, graph, options);
+    if (platform !== 'web' || dev) return output;
     const entry = relative(config.projectRoot, entryPoint);
-    return withCompileHint(withSplitEntry(output, entry), entry);
+    const split = withCompileHint(withSplitEntry(output, entry), entry);
+    return withPageHead(split, process.env.EXPO_PUBLIC_API_BASE);
   };
 }

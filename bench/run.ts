@@ -2,7 +2,7 @@
 // both served on 127.0.0.1 and measured in one run, alternating, in Debian's Chromium. Not a test:
 // the figures are noisy on a shared machine, so read the ratios, never the absolute times.
 import { spawn, execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -10,22 +10,27 @@ import { chromium, devices, type Browser, type BrowserContext, type CDPSession, 
 import { BIG_CATEGORY_ID } from '../devserver/bigCategory';
 import { addWebApp, WORKER_FILE } from '../scripts/webApp.mjs';
 import { startDevService, type DevService } from '../devserver/server';
+import { failedAudits, lighthouseRows, runLighthouse } from './lighthouse';
 import { markFirstText, watchCells } from './probes';
 import { serveStatic } from './staticServer';
 import { formatTable, median, spread, type Row } from './table';
 
 const root = resolve(__dirname, '..');
+const LIGHTHOUSE_VERSION = (JSON.parse(readFileSync(join(root, 'node_modules', 'lighthouse', 'package.json'), 'utf8')) as { version: string }).version;
 const out = resolve(process.env.BENCH_OUT || join(root, 'bench', '.out'));
 const portBase = Number(process.env.BENCH_PORT || 4550);
 const ports = { api: portBase, app: portBase + 1, baseline: portBase + 2 };
 const apiBase = `http://127.0.0.1:${ports.api}`;
 const runs = Math.max(7, Number(process.env.BENCH_RUNS || 7));
+const lighthouseRuns = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3));
+// BENCH_ONLY=lighthouse or BENCH_ONLY=startup runs one half of the bench.
+const only = process.env.BENCH_ONLY ?? '';
 const pages = { early: 5, late: 50 };
 // A phone on a good mobile network; BENCH_NETWORK=off measures the loopback as it is.
 const network = process.env.BENCH_NETWORK === 'off' ? null : { latency: 40, downloadThroughput: 1_250_000, uploadThroughput: 625_000 };
 const cpuSlowdown = Math.max(1, Number(process.env.BENCH_CPU || 1));
 // The whole run is bounded: a hung build or page ends it with a message, never a stuck process.
-const deadlineMs = Number(process.env.BENCH_TIMEOUT_MS || 15 * 60_000);
+const deadlineMs = Number(process.env.BENCH_TIMEOUT_MS || 30 * 60_000);
 
 const expectedStartup = [
   'GET /api/v2/splash',
@@ -308,52 +313,70 @@ async function main() {
     const baseline = await serveStatic(baselineDir, ports.baseline);
     servers.push(app, baseline);
     const { token } = service.createUser({ name: 'کاربر سنجش' });
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
 
-    // One warm-up of each, not counted: the first launch of a page pays for the browser's own start.
-    await coldStart(browser, baseline.url, '[data-testid="baseline-text"]');
-    await coldStart(browser, app.url, '[data-testid="row-title"]', token);
-    const appRuns: StartRun[] = [];
-    const baseRuns: StartRun[] = [];
-    const secondRuns: StartRun[] = [];
-    for (let n = 0; n < runs; n++) {
-      log(`cold start ${n + 1} of ${runs}`);
-      baseRuns.push(await coldStart(browser, baseline.url, '[data-testid="baseline-text"]'));
-      appRuns.push(await coldStart(browser, app.url, '[data-testid="row-title"]', token));
-      secondRuns.push(await coldStart(browser, app.url, '[data-testid="row-title"]', token, true));
+    if (only !== 'lighthouse') {
+      browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+      // One warm-up of each, not counted: the first launch of a page pays for the browser's own start.
+      await coldStart(browser, baseline.url, '[data-testid="baseline-text"]');
+      await coldStart(browser, app.url, '[data-testid="row-title"]', token);
+      const appRuns: StartRun[] = [];
+      const baseRuns: StartRun[] = [];
+      const secondRuns: StartRun[] = [];
+      for (let n = 0; n < runs; n++) {
+        log(`cold start ${n + 1} of ${runs}`);
+        baseRuns.push(await coldStart(browser, baseline.url, '[data-testid="baseline-text"]'));
+        appRuns.push(await coldStart(browser, app.url, '[data-testid="row-title"]', token));
+        secondRuns.push(await coldStart(browser, app.url, '[data-testid="row-title"]', token, true));
+      }
+      log(`scrolling ${pages.late} pages of category ${BIG_CATEGORY_ID}`);
+      const scroll = await scrollCategory(browser, app.url, token);
+
+      const appMs = appRuns.map((r) => r.ms);
+      const baseMs = baseRuns.map((r) => r.ms);
+      const secondMs = secondRuns.map((r) => r.ms);
+      const secondFromNetwork = [...new Set(secondRuns.flatMap((r) => r.fromNetwork))];
+      const first = appRuns[0]!;
+      const firstBase = baseRuns[0]!;
+      const startupSets = new Set(appRuns.map((r) => startupCheck(r.requests)));
+      const rows: Row[] = [
+        ['cold start to first text (median)', msText(median(appMs)), msText(median(baseMs)), ratio(median(appMs), median(baseMs)), '≤ 1.30×'],
+        ['  spread (min–max)', spread(appMs), spread(baseMs), '', ''],
+        ['second visit, worker installed: cold start (median)', msText(median(secondMs)), msText(median(baseMs)), `${ratio(median(secondMs), median(appMs))} of the first visit`, '≤ 0.50× the first visit'],
+        ['  spread (min–max)', spread(secondMs), '', '', ''],
+        ['  the export\'s scripts, fonts, pictures from the network (first visit / second)', `${first.fromNetwork.length} / ${secondFromNetwork.length ? secondFromNetwork.join(', ') : 'none'}`, '', '', 'none on the second'],
+        ['gzipped JavaScript fetched before first text', kb(first.bytes.js), kb(firstBase.bytes.js), ratio(first.bytes.js, firstBase.bytes.js), '≤ 1.50×'],
+        ['  all chunks of the build, gzipped', kb(jsGzipBytes(appDir)), kb(jsGzipBytes(baselineDir)), ratio(jsGzipBytes(appDir), jsGzipBytes(baselineDir)), ''],
+        ['fonts fetched before first text', `${kb(first.bytes.font)} (${first.files.font})`, `${kb(firstBase.bytes.font)} (${firstBase.files.font})`, '', 'what the screen needs'],
+        ['pictures fetched before first text', `${kb(first.bytes.picture)} (${first.files.picture})`, `${kb(firstBase.bytes.picture)} (${firstBase.files.picture})`, '', 'what the screen needs'],
+        ['heap after 5 / 50 pages', `${kb(scroll.heapEarly)} / ${kb(scroll.heapLate)}`, '', ratio(scroll.heapLate, scroll.heapEarly), '≤ 2.00×'],
+        ['longest task while pages append', scroll.longest > 0 ? msText(scroll.longest) : 'none over 50 ms', '', '', '≤ 50 ms'],
+        ['cells drawn / drawn again', `${scroll.mounted} / ${scroll.redrawn}`, '', '', '0 again'],
+        ['start-up requests', [...startupSets].join(' | '), '', '', ''],
+      ];
+      process.stdout.write(
+        `\nZarvin bench: ${runs} cold starts each, alternating; network ${network ? `${network.latency} ms, ${(network.downloadThroughput * 8) / 1e6} Mbit/s` : 'loopback'}; CPU ×${cpuSlowdown}\n\n`,
+      );
+      process.stdout.write(formatTable(['figure', 'app', 'baseline', 'ratio', 'target'], rows) + '\n');
+      process.stdout.write(`\nfetched before the first heading: ${first.fetched.map((u) => u.replace(/^https?:\/\/[^/]+/, '')).join(', ')}\n`);
+      process.stdout.write(`start-up requests of the first run: ${first.requests.join(', ')}\n`);
+      process.stdout.write(`\ntimeline of the first app run (first text at ${first.ms.toFixed(0)} ms):\n  ${first.timeline.join('\n  ')}\n`);
+      await browser.close();
+      browser = undefined;
     }
-    log(`scrolling ${pages.late} pages of category ${BIG_CATEGORY_ID}`);
-    const scroll = await scrollCategory(browser, app.url, token);
-
-    const appMs = appRuns.map((r) => r.ms);
-    const baseMs = baseRuns.map((r) => r.ms);
-    const secondMs = secondRuns.map((r) => r.ms);
-    const secondFromNetwork = [...new Set(secondRuns.flatMap((r) => r.fromNetwork))];
-    const first = appRuns[0]!;
-    const firstBase = baseRuns[0]!;
-    const startupSets = new Set(appRuns.map((r) => startupCheck(r.requests)));
-    const rows: Row[] = [
-      ['cold start to first text (median)', msText(median(appMs)), msText(median(baseMs)), ratio(median(appMs), median(baseMs)), '≤ 1.30×'],
-      ['  spread (min–max)', spread(appMs), spread(baseMs), '', ''],
-      ['second visit, worker installed: cold start (median)', msText(median(secondMs)), msText(median(baseMs)), `${ratio(median(secondMs), median(appMs))} of the first visit`, '≤ 0.50× the first visit'],
-      ['  spread (min–max)', spread(secondMs), '', '', ''],
-      ['  the export\'s scripts, fonts, pictures from the network (first visit / second)', `${first.fromNetwork.length} / ${secondFromNetwork.length ? secondFromNetwork.join(', ') : 'none'}`, '', '', 'none on the second'],
-      ['gzipped JavaScript fetched before first text', kb(first.bytes.js), kb(firstBase.bytes.js), ratio(first.bytes.js, firstBase.bytes.js), '≤ 1.50×'],
-      ['  all chunks of the build, gzipped', kb(jsGzipBytes(appDir)), kb(jsGzipBytes(baselineDir)), ratio(jsGzipBytes(appDir), jsGzipBytes(baselineDir)), ''],
-      ['fonts fetched before first text', `${kb(first.bytes.font)} (${first.files.font})`, `${kb(firstBase.bytes.font)} (${firstBase.files.font})`, '', 'what the screen needs'],
-      ['pictures fetched before first text', `${kb(first.bytes.picture)} (${first.files.picture})`, `${kb(firstBase.bytes.picture)} (${firstBase.files.picture})`, '', 'what the screen needs'],
-      ['heap after 5 / 50 pages', `${kb(scroll.heapEarly)} / ${kb(scroll.heapLate)}`, '', ratio(scroll.heapLate, scroll.heapEarly), '≤ 2.00×'],
-      ['longest task while pages append', scroll.longest > 0 ? msText(scroll.longest) : 'none over 50 ms', '', '', '≤ 50 ms'],
-      ['cells drawn / drawn again', `${scroll.mounted} / ${scroll.redrawn}`, '', '', '0 again'],
-      ['start-up requests', [...startupSets].join(' | '), '', '', ''],
-    ];
-    process.stdout.write(
-      `\nZarvin bench: ${runs} cold starts each, alternating; network ${network ? `${network.latency} ms, ${(network.downloadThroughput * 8) / 1e6} Mbit/s` : 'loopback'}; CPU ×${cpuSlowdown}\n\n`,
-    );
-    process.stdout.write(formatTable(['figure', 'app', 'baseline', 'ratio', 'target'], rows) + '\n');
-    process.stdout.write(`\nfetched before the first heading: ${first.fetched.map((u) => u.replace(/^https?:\/\/[^/]+/, '')).join(', ')}\n`);
-    process.stdout.write(`start-up requests of the first run: ${first.requests.join(', ')}\n`);
-    process.stdout.write(`\ntimeline of the first app run (first text at ${first.ms.toFixed(0)} ms):\n  ${first.timeline.join('\n  ')}\n`);
+    if (only !== 'startup') {
+      const screens = [
+        { name: 'guest', path: '/' },
+        { name: 'signed in', path: '/', token },
+      ];
+      const figures = await runLighthouse(chromiumPath(), { app: app.url, baseline: baseline.url }, screens, lighthouseRuns, log);
+      process.stdout.write(`\nLighthouse ${LIGHTHOUSE_VERSION}, mobile preset: ${lighthouseRuns} runs of each screen, app and baseline alternating\n\n`);
+      process.stdout.write(formatTable(['figure', 'app', 'baseline', 'ratio', 'target'], figures.flatMap(lighthouseRows)) + '\n');
+      for (const figure of figures) {
+        writeFileSync(join(out, `lighthouse-${figure.screen.name.replace(/\W+/g, '-')}.json`), JSON.stringify(figure.app.at(-1)?.report));
+        const failed = failedAudits(figure);
+        process.stdout.write(`\n${figure.screen.name}: audits the app failed: ${failed.length ? '\n  ' + failed.join('\n  ') : 'none'}\n`);
+      }
+    }
   } finally {
     await browser?.close().catch(() => undefined);
     await Promise.all(servers.map((s) => s.close()));

@@ -1,6 +1,7 @@
 /**
  * Applies `change` to the artifacts of a static web export: Expo's serializer output, `{ artifacts, assets }`,
- * as JSON text or as an object, and answered in the same form. `change` answers the new artifacts, or
+ * as JSON text or as an object, and answered in the same form. `change` gets the artifacts and the whole
+ * output, and answers the new artifacts, or
  * undefined to leave the output as it came; so is any other output (a plain bundle).
  */
 function changeArtifacts(output, change) {
@@ -12,7 +13,7 @@ function changeArtifacts(output, change) {
     return output;
   }
   if (!Array.isArray(serial?.artifacts)) return output;
-  const artifacts = change(serial.artifacts);
+  const artifacts = change(serial.artifacts, serial);
   if (!artifacts) return output;
   const result = { ...serial, artifacts };
   return text ? JSON.stringify(result) : result;

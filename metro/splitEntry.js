@@ -6,78 +6,12 @@
 // are `defer` scripts, listed before the entry by its `requires`), and only the last one starts the app.
 const { createHash } = require('node:crypto');
 const { Script } = require('node:vm');
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
 const { changeArtifacts, entryScripts } = require('./exportOutput.js');
 
 const PART_SIZE = 112 * 1024;
 const MAX_PARTS = 8;
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** One line of a source map's mappings, as segments of absolute values. */
-function decodeLine(line, state) {
-  const segments = [];
-  for (const text of line.split(',')) {
-    if (text === '') continue;
-    const values = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of text) {
-      const digit = DIGIT.get(char);
-      if (digit === undefined) throw new Error(`not a source map digit: ${char}`);
-      value += (digit & 31) << shift;
-      if (digit & 32) {
-        shift += 5;
-      } else {
-        values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    // The generated column starts again on every line; the other fields run on across lines.
-    state[0] = (segments.length === 0 ? 0 : state[0]) + values[0];
-    const segment = [state[0]];
-    for (let field = 1; field < values.length; field++) {
-      state[field] += values[field];
-      segment.push(state[field]);
-    }
-    segments.push(segment);
-  }
-  return segments;
-}
-
-function encodeValue(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (rest > 0);
-  return text;
-}
-
-function encodeLines(lines) {
-  const state = [0, 0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      state[0] = 0;
-      return segments
-        .map((segment) =>
-          segment
-            .map((value, field) => {
-              const text = encodeValue(value - state[field]);
-              state[field] = value;
-              return text;
-            })
-            .join(''),
-        )
-        .join(',');
-    })
-    .join(';');
-}
 
 /** The modules of an entry script and what follows them; undefined for a script of another shape. */
 function readEntry(source) {
@@ -154,8 +88,7 @@ function splitArtifacts(artifacts, entryFile) {
   if (entryMap) {
     try {
       map = JSON.parse(entryMap.source);
-      const state = [0, 0, 0, 0, 0];
-      mapLines = typeof map.mappings === 'string' && !map.sections ? map.mappings.split(';').map((line) => decodeLine(line, state)) : undefined;
+      mapLines = typeof map.mappings === 'string' && !map.sections ? decode(map.mappings) : undefined;
     } catch {
       mapLines = undefined;
     }
@@ -180,7 +113,7 @@ function splitArtifacts(artifacts, entryFile) {
         originFilename: entryMap.originFilename,
         filename: `${filename}.map`,
         metadata: {},
-        source: JSON.stringify({ ...rest, mappings: encodeLines(mapLines.slice(range.start, range.end)) }),
+        source: JSON.stringify({ ...rest, mappings: encode(mapLines.slice(range.start, range.end)) }),
       });
     }
     parts.push({
@@ -208,10 +141,10 @@ function splitArtifacts(artifacts, entryFile) {
     if (asset === entry) result.push(...parts, lastEntry);
     else if (asset === entryMap) {
       const { mappings, ...rest } = map;
-      result.push(...partMaps, { ...entryMap, source: JSON.stringify({ ...rest, mappings: encodeLines(mapLines.slice(last.start)) }) });
+      result.push(...partMaps, { ...entryMap, source: JSON.stringify({ ...rest, mappings: encode(mapLines.slice(last.start)) }) });
     } else result.push(asset);
   }
   return result;
 }
 
-module.exports = { MAX_PARTS, PART_SIZE, withSplitEntry, decodeLine, encodeLines };
+module.exports = { MAX_PARTS, PART_SIZE, withSplitEntry };

@@ -1,7 +1,9 @@
 import { runInNewContext } from 'node:vm';
 
+import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
+
 import { COMPILE_HINT, withCompileHint } from './compileHint';
-import { PART_SIZE, decodeLine, encodeLines, withSplitEntry } from './splitEntry';
+import { PART_SIZE, withSplitEntry } from './splitEntry';
 
 type Asset = { type: string; originFilename: string; filename: string; metadata: Record<string, unknown>; source: string };
 type Output = { artifacts: Asset[]; assets: unknown[] };
@@ -26,7 +28,7 @@ function exportOutput(withMap: boolean): Output {
   const sources = IDS.map((id) => `module${id}.js`);
   // Line n maps column 3 to the module it belongs to, at line n + 1, column 2n.
   let module = -1;
-  const segments = lines.map((line, n) => {
+  const segments = lines.map((line, n): SourceMapSegment[] => {
     if (line.startsWith('__d(')) module += 1;
     return [[3, module, n + 1, 2 * n, n % 2]];
   });
@@ -36,7 +38,7 @@ function exportOutput(withMap: boolean): Output {
     { type: 'js', originFilename: 'src/app/shopScreens.ts', filename: `${DIR}shop.js`, metadata: { isAsync: true }, source: '__d(x);' },
   ];
   if (withMap) {
-    const map = { version: 3, sources, names: ['a', 'b'], mappings: encodeLines(segments), debugId: 'd-1' };
+    const map = { version: 3, sources, names: ['a', 'b'], mappings: encode(segments), debugId: 'd-1' };
     artifacts.push({ type: 'map', originFilename: 'index.ts', filename: `${ENTRY}.map`, metadata: {}, source: JSON.stringify(map) });
   }
   return { artifacts, assets: [{ filename: 'picture.png' }] };
@@ -83,8 +85,7 @@ describe('the entry script of a web export, in parts', () => {
   it('gives each part the slice of the map for its lines, and its own map comment', () => {
     const before = exportOutput(true);
     const whole = JSON.parse(before.artifacts[2]!.source) as { mappings: string; sources: string[] };
-    const state = [0, 0, 0, 0, 0];
-    const expected = whole.mappings.split(';').map((line) => decodeLine(line, state));
+    const expected = decode(whole.mappings);
     const after = withSplitEntry(JSON.stringify(before), 'index.ts') as string;
     const output = JSON.parse(after) as Output;
     const parts = scripts(output);
@@ -93,8 +94,7 @@ describe('the entry script of a web export, in parts', () => {
       const mapAsset = output.artifacts.find((asset) => asset.filename === `${part.filename}.map`)!;
       const map = JSON.parse(mapAsset.source) as { mappings: string; sources: string[] };
       expect(map.sources).toEqual(whole.sources);
-      const fresh = [0, 0, 0, 0, 0];
-      const lines = map.mappings.split(';').map((text) => decodeLine(text, fresh));
+      const lines = decode(map.mappings);
       expect(lines).toEqual(expected.slice(line, line + lines.length));
       line += lines.length;
       expect(part.source).toContain(`//# sourceMappingURL=/${part.filename}.map\n`);
@@ -155,15 +155,16 @@ describe('the entry script of a web export, in parts', () => {
   });
 });
 
+// The cut slices decoded lines and encodes each slice anew: that needs absolute segments whose
+// generated column starts again on every line while the other fields run on across lines.
 describe('source map lines', () => {
   it.each([
     ['AAAA;AACA', [[[0, 0, 0, 0]], [[0, 0, 1, 0]]]],
-    ['AAAA,GAAC,DAAD;IAAIA', [[[0, 0, 0, 0], [3, 0, 0, 1], [2, 0, 0, 0]], [[4, 0, 0, 4, 0]]]],
+    ['AAAA,EAAC,CAAD;IAAIA', [[[0, 0, 0, 0], [2, 0, 0, 1], [3, 0, 0, 0]], [[4, 0, 0, 4, 0]]]],
     ['gBAAgB', [[[16, 0, 0, 16]]]],
     [';;A', [[], [], [[0]]]],
   ])('%s reads as absolute segments and writes back the same', (mappings, lines) => {
-    const state = [0, 0, 0, 0, 0];
-    expect(mappings.split(';').map((line) => decodeLine(line, state))).toEqual(lines);
-    expect(encodeLines(lines)).toBe(mappings);
+    expect(decode(mappings)).toEqual(lines);
+    expect(encode(lines as SourceMapSegment[][])).toBe(mappings);
   });
 });

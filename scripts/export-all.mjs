@@ -1,13 +1,18 @@
-// Builds the web export the browser tests use, then proves both native bundles build.
+// Builds the web export the browser tests use, then proves both native bundles build. Every build has
+// its source maps, for the crash reports (README: the release step uploads them).
 // Before the real web build, a probe build with another API base runs first, without --clear:
 // each bundle must carry its own base and not the other's, so no build reuses another's settings.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { decode } from '@jridgewell/sourcemap-codec';
 
 import { E2E_API_BASE } from '../e2e/ports.mjs';
 import compileHint from '../metro/compileHint.js';
+import webExport from '../metro/checkWebExport.js';
+import pageHead from '../metro/pageHead.js';
 import { addWebApp } from './webApp.mjs';
 
 const { COMPILE_HINT } = compileHint;
@@ -47,11 +52,29 @@ const probeBase = 'http://127.0.0.1:4999';
 const probeDir = 'dist-settings-probe';
 
 await run(['--platform', 'web', '--output-dir', probeDir], { ...webEnv, EXPO_PUBLIC_API_BASE: probeBase, EXPO_PUBLIC_NEWS_BASE: probeBase });
-await run(['--platform', 'web', '--output-dir', 'dist'], webEnv);
+await run(['--platform', 'web', '--source-maps', '--output-dir', 'dist'], webEnv);
 expectOwnBase(probeDir, probeBase, webEnv.EXPO_PUBLIC_API_BASE);
 expectOwnBase('dist', webEnv.EXPO_PUBLIC_API_BASE, probeBase);
+// The page's head (its preconnect and start-up request) is the build's own too.
+webExport.checkWebExport(probeDir, { apiOrigin: pageHead.apiOrigin(probeBase), root: process.cwd(), maps: false });
 rmSync(probeDir, { recursive: true, force: true });
 console.log('Each web build carries its own API base.');
+
+/**
+ * The build's own steps held (the page's head, the entry in parts, each part's map pointing back into
+ * the sources); then its source maps move out of the served folder, to dist-maps/ for the crash reports.
+ */
+function checkAndTakeMaps(dir) {
+  const found = webExport.checkWebExport(dir, { apiOrigin: pageHead.apiOrigin(webEnv.EXPO_PUBLIC_API_BASE), root: process.cwd() });
+  const last = found[found.length - 1];
+  console.log(`${dir}: the entry in ${found.length} parts; the last part's map finds ${last.function.name} in ${last.function.file}`);
+  const scripts = join(dir, '_expo/static/js/web');
+  for (const name of readdirSync(scripts).filter((file) => file.endsWith('.map'))) {
+    const target = join('dist-maps', scripts, name);
+    mkdirSync(dirname(target), { recursive: true });
+    renameSync(join(scripts, name), target);
+  }
+}
 
 /**
  * The web bundle's size, a check that a build without a DSN carries no crash reporter, and one that
@@ -71,14 +94,36 @@ function checkWebBundle(dir) {
   }
 }
 
+rmSync('dist-maps', { recursive: true, force: true });
 checkWebBundle('dist');
+checkAndTakeMaps('dist');
 // The news tests' own build: a web guest is routed to the news as on an iPhone.
-await run(['--platform', 'web', '--output-dir', 'dist-news'], { ...webEnv, EXPO_PUBLIC_NEWS_ON_WEB: '1' });
+await run(['--platform', 'web', '--source-maps', '--output-dir', 'dist-news'], { ...webEnv, EXPO_PUBLIC_NEWS_ON_WEB: '1' });
 checkWebBundle('dist-news');
+checkAndTakeMaps('dist-news');
 // Last on each web export, once its files are final: the manifest, icons and service worker.
 await addWebApp('dist');
 await addWebApp('dist-news');
 await Promise.all([
-  run(['--platform', 'android', '--output-dir', 'dist-android']),
-  run(['--platform', 'ios', '--output-dir', 'dist-ios']),
+  run(['--platform', 'android', '--source-maps', '--output-dir', 'dist-android']),
+  run(['--platform', 'ios', '--source-maps', '--output-dir', 'dist-ios']),
 ]);
+
+/** A phone bundle's source map holds the app's sources, and the bundle's code maps back into the entry file. */
+function checkNativeMaps(dir, platform) {
+  const scripts = join(dir, '_expo/static/js', platform);
+  const maps = readdirSync(scripts).filter((file) => file.endsWith('.map'));
+  if (maps.length === 0) throw new Error(`${dir}: no source map beside the bundle`);
+  for (const name of maps) {
+    const map = JSON.parse(readFileSync(join(scripts, name), 'utf8'));
+    const entry = map.sources.indexOf('/index.ts');
+    const mapped = entry >= 0 && decode(map.mappings).some((line) => line.some((segment) => segment[1] === entry));
+    if (!mapped || !map.sourcesContent?.[entry]?.includes('registerRootComponent')) {
+      throw new Error(`${dir}/${name}: the source map does not map the bundle back to index.ts`);
+    }
+    console.log(`${dir}/${name}: ${map.sources.length} sources, index.ts among them`);
+  }
+}
+
+checkNativeMaps('dist-android', 'android');
+checkNativeMaps('dist-ios', 'ios');

@@ -1,6 +1,6 @@
-// The start-up request, sent by the web page's first (small) script before the app's own script has
-// arrived: metro.config.js puts this function there with the build's API base and the app's own
-// constants. It sends exactly what the splash screen is about to send (the address worked out as
+// The start-up request, sent by an inline script in the web page's head before any of the app's own
+// scripts has arrived: metro/pageHead.js puts this function there with the build's API base and the
+// app's own constants. It sends exactly what the splash screen is about to send (the address worked out as
 // config.ts does, the same headers as axios), so the answer travels while the app's script downloads.
 // The splash screen takes it once, and only while the address and the token still match
 // (earlySplash.web.ts); otherwise it asks anew.
@@ -46,7 +46,7 @@ function sendEarlySplashRequest(global, rawBase, shared) {
 }
 
 // Where the app keeps each constant the page needs. The page's script cannot import the app's
-// modules and Node cannot run TypeScript, so metro.config.js reads them from the sources: each must
+// modules and Node cannot run TypeScript, so metro/pageHead.js reads them from the sources: each must
 // stay an exported literal, or the web build stops (rather than ship a request the app would not send).
 const SHARED = {
   defaultBase: ['../app/config.ts', 'DEFAULT_API_BASE'],
@@ -86,7 +86,7 @@ function sharedConstants(readSource = readAppSource) {
   return shared;
 }
 
-/** The script that the runtime chunk runs (metro.config.js), for the build's raw API base. */
+/** The page's inline script (metro/pageHead.js), for the build's raw API base. */
 function earlySplashScript(rawBase, readSource) {
   const shared = JSON.stringify(sharedConstants(readSource));
   const global = "typeof globalThis !== 'undefined' ? globalThis : window";

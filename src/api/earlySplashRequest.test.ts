@@ -61,7 +61,7 @@ function page(stored: Record<string, string>): Page {
   return { localStorage: { getItem: (key) => stored[key] ?? null }, XMLHttpRequest: FakeRequest };
 }
 
-/** Runs the script that metro.config.js puts into the runtime chunk, as the browser would. */
+/** Runs the script that metro/pageHead.js puts into the page's head, as the browser would. */
 function runScript(code: string, window: Page): void {
   new Function('globalThis', 'window', code)(window, window);
 }

@@ -2,8 +2,8 @@ import { Fonts } from './Fonts';
 
 let loading: Promise<void> | undefined;
 
-// The browser gets WOFF2 copies of the same Vazirmatn files (scripts/fonts/make-woff2.mjs), about 40 %
-// smaller than the TTF even gzipped. startFontLoading.web.ts asks for them as soon as the app's script
+// The browser gets WOFF2 subsets of the same Vazirmatn files (metro/webAssets.js), each about a quarter
+// of the TTF. startFontLoading.web.ts asks for them as soon as the app's script
 // runs (not at navigation: they would share the line with that script and hold it back).
 const sources = {
   [Fonts.IRANSansMobile]: '/fonts/Vazirmatn-Regular.woff2',

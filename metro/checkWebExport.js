@@ -1,0 +1,112 @@
+// Checks of an exported web build that the export runs (scripts/export-all.mjs), so that a new Expo or
+// Metro whose output no longer fits the build's own steps stops the build instead of shipping a page
+// that quietly lost them: the entry cut into its parts (metro/splitEntry.js), each part's source map
+// pointing back into the sources, and the page head's own tags (metro/pageHead.js).
+const { existsSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
+const { decode } = require('@jridgewell/sourcemap-codec');
+
+/** The page's script addresses, in page order. */
+function pageScripts(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
+/** The scripts that make the entry (index-<hash>.js), in the order the page runs them. */
+function entryParts(html) {
+  return pageScripts(html).filter((src) => /\/index-[0-9a-f]+\.js$/.test(src));
+}
+
+function checkEntryParts(dir, html) {
+  const parts = entryParts(html);
+  if (parts.length < 2) throw new Error(`${dir}: the entry script was not cut into parts (${parts.length} entry script)`);
+  parts.forEach((src, index) => {
+    const code = readFileSync(join(dir, src), 'utf8');
+    const starts = /(^|\n)__r\(/.test(code);
+    if (starts !== (index === parts.length - 1)) {
+      throw new Error(`${dir}${src}: only the last part of the entry may start the app`);
+    }
+  });
+  return parts;
+}
+
+/**
+ * How a part's map reads: of its named positions, how many name, in the sources, the identifier they
+ * point at, and which functions it maps back to a file of the checkout by the same name on both sides.
+ */
+function readPartMap(code, map, root) {
+  const codeLines = code.split('\n');
+  const sourceLines = (map.sourcesContent ?? []).map((text) => (typeof text === 'string' ? text.split('\n') : undefined));
+  let named = 0;
+  let pointed = 0;
+  let same = 0;
+  const functions = [];
+  decode(map.mappings).forEach((segments, line) => {
+    for (const segment of segments) {
+      if (segment.length !== 5) continue;
+      const [column, source, sourceLine, sourceColumn, nameIndex] = segment;
+      const name = map.names[nameIndex];
+      named += 1;
+      const original = sourceLines[source]?.[sourceLine]?.slice(sourceColumn, sourceColumn + name.length);
+      if (original !== name) continue;
+      pointed += 1;
+      const generated = (codeLines[line] ?? '').slice(column, column + name.length + 1);
+      // Names the minifier kept (properties, globals) read the same in the part.
+      if (!generated.startsWith(name)) continue;
+      same += 1;
+      const file = map.sources[source];
+      if (generated === `${name}(` && existsSync(join(root, file))) {
+        functions.push({ name, file });
+      }
+    }
+  });
+  return { named, pointed, same, functions };
+}
+
+function checkPartMaps(dir, parts, root) {
+  const found = [];
+  for (const src of parts) {
+    const path = join(dir, src);
+    if (!existsSync(`${path}.map`)) throw new Error(`${dir}${src}: no source map`);
+    const map = JSON.parse(readFileSync(`${path}.map`, 'utf8'));
+    const { named, pointed, same, functions } = readPartMap(readFileSync(path, 'utf8'), map, root);
+    // A map shifted by a line or cut at the wrong place points at other text nearly everywhere.
+    if (named === 0 || pointed / named < 0.5 || same / pointed < 0.1 || functions.length === 0) {
+      throw new Error(
+        `${dir}${src}: its source map does not map the part back to its sources (${pointed} of ${named} names in the sources, ${same} in the part, ${functions.length} functions)`,
+      );
+    }
+    found.push({ part: src, function: functions[0] });
+  }
+  return found;
+}
+
+function attribute(html, pattern) {
+  return html.match(pattern)?.[1];
+}
+
+/** The head's own tags: the description, the preconnect to this build's API origin, the start-up request, the splash. */
+function checkPageHead(dir, html, apiOrigin) {
+  const head = html.slice(0, html.indexOf('</head>'));
+  if (!/<html lang="fa"/.test(html)) throw new Error(`${dir}: the page is not marked as Persian`);
+  if (/<html[^>]*\bdir=/.test(html)) throw new Error(`${dir}: the page must not set a direction of its own`);
+  if (!attribute(head, /<meta name="description" content="([^"]+)"/)) throw new Error(`${dir}: the page has no description`);
+  const preconnect = attribute(head, /<link rel="preconnect" href="([^"]+)" crossorigin>/);
+  if (preconnect !== apiOrigin) throw new Error(`${dir}: the page preconnects to ${preconnect}, not to ${apiOrigin}`);
+  const splash = attribute(head, /<link rel="preload" as="image" href="\/([^"]+)"/);
+  if (!splash || !existsSync(join(dir, splash)) || !head.includes(`#root:empty{background:#000 url("/${splash}")`)) {
+    throw new Error(`${dir}: the page does not draw the splash picture until the app does`);
+  }
+  const early = head.indexOf('sendEarlySplashRequest');
+  const firstScript = html.search(/<script\b[^>]*\bsrc=/);
+  if (early < 0 || firstScript < early) throw new Error(`${dir}: the start-up request is not in the page's head`);
+}
+
+/** Every check of an exported web build in `dir` built for `apiOrigin`; answers what the maps were found to map. */
+function checkWebExport(dir, { apiOrigin, root, maps = true }) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  checkPageHead(dir, html, apiOrigin);
+  const parts = checkEntryParts(dir, html);
+  return maps ? checkPartMaps(dir, parts, root) : [];
+}
+
+module.exports = { checkWebExport, entryParts, pageScripts, readPartMap };

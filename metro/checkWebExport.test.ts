@@ -1,0 +1,82 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
+
+import { checkWebExport } from './checkWebExport';
+
+const ORIGIN = 'http://127.0.0.1:4950';
+const SPLASH = 'assets/splash-ios.0a1b.webp';
+const HEAD =
+  `<meta name="description" content="زاروین"><link rel="preconnect" href="${ORIGIN}" crossorigin><script>(function sendEarlySplashRequest(){})()</script>` +
+  `<link rel="preload" as="image" href="/${SPLASH}" fetchpriority="high"><style id="page-splash">#root:empty{background:#000 url("/${SPLASH}") center/cover no-repeat}</style>`;
+// Each module calls a function of its own source file: `show` at its second line, column 2.
+const SOURCE = 'module.exports = function () {\n  show(1);\n};\n';
+
+type Build = { html: string; parts: string[]; shift?: boolean; maps?: boolean; splash?: boolean };
+
+function part(id: number, last: boolean): string {
+  return `__d(function(g,r){show(${id})},${id},[]);\n__d(function(g,r,i,a){show(${id + 1})},${id + 1},[]);${last ? '\n__r(0);' : ''}`;
+}
+
+function map(code: string, shift: boolean): string {
+  const lines = code.split('\n').map((line): SourceMapSegment[] => {
+    const at = line.indexOf('show(');
+    return at < 0 ? [] : [[at, 0, 1, 2, 0]];
+  });
+  return JSON.stringify({ version: 3, sources: ['/src/shown.js'], sourcesContent: [SOURCE], names: ['show'], mappings: encode(shift ? [[], ...lines] : lines) });
+}
+
+let root: string;
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'web-export-'));
+  mkdirSync(join(root, 'src'));
+  writeFileSync(join(root, 'src/shown.js'), SOURCE);
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+function build({ html, parts, shift = false, maps = true, splash = true }: Build): string {
+  const dir = join(root, 'dist');
+  mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(join(dir, 'assets'));
+  if (splash) writeFileSync(join(dir, SPLASH), 'RIFF');
+  parts.forEach((code, index) => {
+    const file = join(dir, `_expo/static/js/web/index-${index}a.js`);
+    writeFileSync(file, code);
+    if (maps) writeFileSync(`${file}.map`, map(code, shift));
+  });
+  const scripts = parts.map((_, index) => `<script src="/_expo/static/js/web/index-${index}a.js" defer></script>`).join('');
+  writeFileSync(join(dir, 'index.html'), html.replace('</body>', `${scripts}</body>`));
+  return dir;
+}
+
+const page = (head: string, lang = '<html lang="fa">') => `<!DOCTYPE html>${lang}<head><title>Zarvin</title>${head}</head><body><div id="root"></div></body></html>`;
+const good = { html: page(HEAD), parts: [part(0, false), part(2, true)] };
+
+describe('the checks of an exported web build', () => {
+  it('pass a page with its head, the entry in parts and maps that point back into the sources', () => {
+    const found = checkWebExport(build(good), { apiOrigin: ORIGIN, root });
+    expect(found).toEqual([
+      expect.objectContaining({ function: { name: 'show', file: '/src/shown.js' } }),
+      expect.objectContaining({ function: { name: 'show', file: '/src/shown.js' } }),
+    ]);
+  });
+
+  it.each([
+    ['the entry in one script', { ...good, parts: [part(0, true)] }, /not cut into parts/],
+    ['a part before the last that starts the app', { ...good, parts: [part(0, true), part(2, true)] }, /only the last part/],
+    ['maps one line off', { ...good, shift: true }, /does not map the part back/],
+    ['no maps', { ...good, maps: false }, /no source map/],
+    ['a preconnect to another build’s API', { ...good, html: page(HEAD.replace(ORIGIN, 'http://127.0.0.1:4999')) }, /preconnects to http:\/\/127.0.0.1:4999/],
+    ['no preconnect', { ...good, html: page(HEAD.replace(/<link[^>]*>/, '')) }, /preconnects to undefined/],
+    ['no description', { ...good, html: page(HEAD.replace(/<meta[^>]*>/, '')) }, /no description/],
+    ['no start-up request in the head', { ...good, html: page(HEAD.replace(/<script>.*<\/script>/, '')) }, /start-up request/],
+    ['a splash picture the build lacks', { ...good, splash: false }, /splash picture/],
+    ['no splash of its own', { ...good, html: page(HEAD.replace(/<style.*<\/style>/, '')) }, /splash picture/],
+    ['a page-wide direction', { ...good, html: page(HEAD, '<html lang="fa" dir="rtl">') }, /direction/],
+    ['another language', { ...good, html: page(HEAD, '<html lang="en">') }, /Persian/],
+  ])('stop the build for %s', (_case, broken: Build, message) => {
+    expect(() => checkWebExport(build(broken), { apiOrigin: ORIGIN, root })).toThrow(message);
+  });
+});
