@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClientProvider } from '@tanstack/react-query';
 
 import { startCrashReports } from './crashReports';
 import { DialogHost } from './DialogHost';
@@ -10,6 +11,7 @@ import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
 import { startPushMessaging } from './pushMessaging';
+import { queryClient } from './queryClient';
 import { documentTitle } from './screenTitles';
 import { startServiceWorker } from './serviceWorker';
 import { RootNavigator } from './navigators/RootNavigator';
@@ -24,11 +26,13 @@ export default function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <ErrorBoundary>
-          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: documentTitle }}>
-            <RootNavigator />
-          </NavigationContainer>
-        </ErrorBoundary>
+        <QueryClientProvider client={queryClient}>
+          <ErrorBoundary>
+            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: documentTitle }}>
+              <RootNavigator />
+            </NavigationContainer>
+          </ErrorBoundary>
+        </QueryClientProvider>
         <DialogHost />
       </SafeAreaProvider>
     </GestureRoot>
