@@ -1,14 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoryFilters, CityOption, TypeOption } from './categoryAnswers';
 import type { ColorOption } from '../shared/answerReaders';
 import { ColorFilter } from '../filters/ColorFilter';
-import { FilterHeaderBar } from '../filters/FilterHeaderBar';
-import { FilterModal } from '../filters/FilterModal';
 import type { FilterPanelProps } from '../filters/filterModalTypes';
-import { FilterFooter } from '../filters/FilterFooter';
-import { categorySidebarButtons, FilterSidebar, type FilterTab } from '../filters/FilterSidebar';
+import { FilterPanelFrame } from '../filters/FilterPanelFrame';
+import { categorySidebarButtons, type FilterTab } from '../filters/FilterSidebar';
 import {
   deliveryEntry,
   hasEntry,
@@ -133,26 +130,19 @@ export function CategoryFilterPanel({
     }
   };
 
-  const renderFooterModal = () => <FilterFooter onClose={close} onApply={doFilter} />;
-
   return (
-    <FilterModal visible={modalVisible} onRequestClose={close}>
-      <FilterHeaderBar selectedFilters={selectedFilters} onRemoveFilter={onRemoveFilter} setModalVisible={setModalVisible} />
-      <View style={styles.rest}>
-        <View style={styles.body}>
-          <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
-            {renderContentModal()}
-          </ScrollView>
-          <FilterSidebar buttons={categorySidebarButtons(showTypes)} selectedTab={selectedTab} onSelect={setSelectedTab} />
-        </View>
-        {renderFooterModal()}
-      </View>
-    </FilterModal>
+    <FilterPanelFrame
+      visible={modalVisible}
+      onClose={close}
+      onApply={doFilter}
+      selectedFilters={selectedFilters}
+      onRemoveFilter={onRemoveFilter}
+      setModalVisible={setModalVisible}
+      buttons={categorySidebarButtons(showTypes)}
+      selectedTab={selectedTab}
+      onSelectTab={setSelectedTab}
+    >
+      {renderContentModal()}
+    </FilterPanelFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  rest: { flex: 1 },
-  body: { flex: 7, flexDirection: 'row' },
-  content: { width: '70%', backgroundColor: '#f6f6f6' },
-});

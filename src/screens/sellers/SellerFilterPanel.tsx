@@ -1,12 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorFilter } from '../filters/ColorFilter';
-import { FilterFooter } from '../filters/FilterFooter';
-import { FilterHeaderBar } from '../filters/FilterHeaderBar';
-import { FilterModal } from '../filters/FilterModal';
 import type { FilterPanelProps } from '../filters/filterModalTypes';
-import { FilterSidebar, type SidebarButton } from '../filters/FilterSidebar';
+import { FilterPanelFrame } from '../filters/FilterPanelFrame';
+import type { SidebarButton } from '../filters/FilterSidebar';
 import { hasEntry, type SelectedFilter } from '../filters/filterSelection';
 import { PriceFilter } from '../filters/PriceFilter';
 import type { SellerFilters } from './sellerAnswers';
@@ -93,27 +90,18 @@ export function SellerFilterPanel({
   };
 
   return (
-    <FilterModal visible={modalVisible} onRequestClose={close}>
-      <FilterHeaderBar
-        selectedFilters={state.selectedFilters}
-        onRemoveFilter={onRemoveFilter}
-        setModalVisible={setModalVisible}
-      />
-      <View style={styles.rest}>
-        <View style={styles.body}>
-          <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
-            {renderContentModal()}
-          </ScrollView>
-          <FilterSidebar buttons={buttons} selectedTab={state.selectedTab} onSelect={selectTab} />
-        </View>
-        <FilterFooter onClose={close} onApply={doFilter} />
-      </View>
-    </FilterModal>
+    <FilterPanelFrame
+      visible={modalVisible}
+      onClose={close}
+      onApply={doFilter}
+      selectedFilters={state.selectedFilters}
+      onRemoveFilter={onRemoveFilter}
+      setModalVisible={setModalVisible}
+      buttons={buttons}
+      selectedTab={state.selectedTab}
+      onSelectTab={selectTab}
+    >
+      {renderContentModal()}
+    </FilterPanelFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  rest: { flex: 1 },
-  body: { flex: 7, flexDirection: 'row' },
-  content: { width: '70%', backgroundColor: '#f6f6f6' },
-});
