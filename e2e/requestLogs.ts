@@ -79,12 +79,19 @@ export function requestLine(request: RecordedRequest): string {
  * page 1 and page 2 of a list, each retry of one request, each save) the order is the app's own and is
  * kept.
  */
+// A grid asks for its third page and beyond by itself, as far as it has drawn when the test moves on
+// (a filter applied, a search sent, a screen left): how many come is the layout's timing, not the
+// app's choice. The browser tests that page check those pages themselves; here they are left out.
+function isLaterPage(request: RecordedRequest): boolean {
+  return (request.query ?? []).some(([name, value]) => name === 'page' && Number(value) >= 3);
+}
+
 export function comparable(requests: RecordedRequest[], entry: Omit<RequestLogEntry, 'requests'>): Record<string, string[]> {
   const optional = new Set((entry.optional ?? []).map(requestLine));
   const streams: Record<string, string[]> = {};
   for (const request of requests) {
     const line = requestLine(request);
-    if (optional.has(line)) continue;
+    if (optional.has(line) || isLaterPage(request)) continue;
     (streams[`${request.method} ${request.path}`] ??= []).push(line);
   }
   const sorted: Record<string, string[]> = {};
