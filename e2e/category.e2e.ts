@@ -68,6 +68,23 @@ test.describe('category product list', () => {
     await expect.poll(() => shownIds(page)).toEqual(inManteau.map((p) => p.id).sort((a, b) => a - b));
   });
 
+  test('at the end of the list the last row stands clear of the floating filter button', async ({ page, service }) => {
+    await openManteau(page, service);
+    const grid = page.getByTestId('category-grid-latest');
+    const cells = grid.getByTestId(/^product-cell-\d+$/);
+    // Thirty products: scrolled until all are drawn and the end is reached.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(grid);
+        return cells.count();
+      })
+      .toBe(inManteau.length);
+    await scrollToEnd(grid);
+    const button = await page.getByTestId('category-filter-button').boundingBox();
+    const last = await cells.last().boundingBox();
+    expect(last!.y + last!.height, "the last card's bottom above the button").toBeLessThanOrEqual(button!.y);
+  });
+
   test('a colour and a price range narrow the list and show their chips; a removed chip is left out of the next apply', async ({
     page,
     service,
