@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { buildCatalogue } from '../devserver/catalogue';
 import type { DevService } from '../devserver/server';
 import { expect, expectAccessible, holdBack, openSignedIn, test } from './fixtures';
 
@@ -331,5 +332,17 @@ test.describe('seller contact info', () => {
     await expect(screen.getByText(chosen!.title, { exact: true })).toBeVisible();
     await expect(screen.getByTestId('product-contact')).toHaveAttribute('aria-disabled', 'true');
     await expect(screen.getByTestId('seller-medal-card')).toHaveCount(0);
+  });
+});
+
+test.describe('a seller without a medal', () => {
+  test("the product page's greyed contact button says why", async ({ page, service }) => {
+    const catalogue = buildCatalogue();
+    const unranked = new Set(catalogue.sellers.filter((seller) => seller.medal === null).map((seller) => seller.id));
+    const product = catalogue.products.find((item) => unranked.has(item.sellerId))!;
+    await openSignedIn(page, service.createUser({ name: 'سارا' }).token, `/product/${product.id}`);
+    const contact = page.getByRole('button', { name: 'تماس با فروشنده این محصول' }).filter({ visible: true });
+    await expect(contact).toBeDisabled();
+    await expect(contact).toHaveAccessibleDescription('این فروشنده مدال ندارد و تماس با او از اینجا ممکن نیست');
   });
 });
