@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ensureWebAssets } from '../../metro/webAssets';
 import { Fonts } from './Fonts';
 
 const publicDir = join(__dirname, '..', '..', 'public');
@@ -49,6 +50,9 @@ function freshLoad() {
 }
 
 describe('the web fonts', () => {
+  // The WOFF2 files are made from the package's fonts by the build step, which a fresh checkout has not run yet.
+  beforeAll(() => ensureWebAssets(), 120_000);
+
   it('registers both family names with WOFF2 files that ship in public/, shown as they arrive', async () => {
     await freshLoad();
     expect(made.map((face) => face.family).sort()).toEqual([Fonts.IRANSansBold, Fonts.IRANSansMobile].sort());
