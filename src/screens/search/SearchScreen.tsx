@@ -102,18 +102,19 @@ export function SearchScreen({ navigation, route }: SearchScreenProps<'_Search'>
     setState((s) => searchStarted(s, text));
   }, []);
 
+  // The search sent last, on its way or answered.
+  const sent = state.kind === 'searching' || state.kind === 'results' ? state : undefined;
+
   // The address carries the search (/search?q=…): an address opened or reloaded runs it, as if typed,
   // once the tabs are there; the recommendations still go once beside it.
   const addressed = route.params?.q;
   const [ranFromAddress, setRanFromAddress] = useState<string | undefined>(undefined);
   if (addressed !== undefined && addressed !== ranFromAddress) {
     setRanFromAddress(addressed);
-    const shown = state.kind === 'searching' || state.kind === 'results' ? state.text : undefined;
-    if (addressed !== shown) setState((s) => searchStarted(s, addressed));
+    if (addressed !== sent?.text) setState((s) => searchStarted(s, addressed));
   }
 
   // Each search is a query of its own (its number in the key): the same text again sends again.
-  const sent = state.kind === 'searching' || state.kind === 'results' ? state : undefined;
   const results = useQuery({
     queryKey: ['search', 'results', route.key, sent?.search, sent?.text],
     enabled: sent !== undefined,
