@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { devices, type BrowserContext, type Page } from '@playwright/test';
 
+import type { DevService } from '../devserver/server';
 import { copyAsNewBuild, scriptsOf, shippedFiles, swappableSite } from './exportCopies';
 import { expect, test } from './fixtures';
 import { E2E_API_BASE, E2E_SWAP_WEB_PORT } from './ports.mjs';
@@ -21,6 +22,16 @@ async function signedIn(context: BrowserContext, token: string) {
 /** Until a worker serves the page (the first one claims the page it was installed from). */
 async function controlled(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** A signed-in home feed in a page the worker controls, with every service answer watched from the start. */
+async function homeUnderWorker(page: Page, context: BrowserContext, service: DevService) {
+  await signedIn(context, service.createUser({ name: 'نگار' }).token);
+  const answers = serviceAnswers(page);
+  await page.goto('/');
+  await expect(page.getByText(HOME_FEED, { exact: true })).toBeVisible();
+  await controlled(page);
+  return answers;
 }
 
 /** Every address the worker's caches hold, as path and query on its own origin, or the whole address. */
@@ -147,12 +158,7 @@ test.describe('the installable web build', () => {
     context,
     service,
   }) => {
-    const { token } = service.createUser({ name: 'نگار' });
-    await signedIn(context, token);
-    const answers = serviceAnswers(page);
-    await page.goto('/');
-    await expect(page.getByText(HOME_FEED, { exact: true })).toBeVisible();
-    await controlled(page);
+    const answers = await homeUnderWorker(page, context, service);
     await context.setOffline(true);
     await page.reload();
     const dialog = page.getByRole('alertdialog');
@@ -169,12 +175,7 @@ test.describe('the installable web build', () => {
     context,
     service,
   }) => {
-    const { token } = service.createUser({ name: 'نگار' });
-    await signedIn(context, token);
-    const answers = serviceAnswers(page);
-    await page.goto('/');
-    await expect(page.getByText(HOME_FEED, { exact: true })).toBeVisible();
-    await controlled(page);
+    const answers = await homeUnderWorker(page, context, service);
     service.switches.forceStatus('/api/v2/splash', 500);
     await page.reload();
     await expect(page.getByRole('alertdialog').getByText('خطا در ارتباط با سرور')).toBeVisible();
