@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { QueryClientProvider } from '@tanstack/react-query';
 
 import { startCrashReports } from './crashReports';
 import { DialogHost } from './DialogHost';
@@ -11,7 +10,6 @@ import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
 import { startPushMessaging } from './pushMessaging';
-import { queryClient } from './queryClient';
 import { documentTitle } from './screenTitles';
 import { startServiceWorker } from './serviceWorker';
 import { RootNavigator } from './navigators/RootNavigator';
@@ -26,13 +24,11 @@ export default function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <ErrorBoundary>
-            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: documentTitle }}>
-              <RootNavigator />
-            </NavigationContainer>
-          </ErrorBoundary>
-        </QueryClientProvider>
+        <ErrorBoundary>
+          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: documentTitle }}>
+            <RootNavigator />
+          </NavigationContainer>
+        </ErrorBoundary>
         <DialogHost />
       </SafeAreaProvider>
     </GestureRoot>

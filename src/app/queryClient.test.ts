@@ -1,7 +1,8 @@
 import { QueryObserver } from '@tanstack/react-query';
 
 import { answerOf, YieldedNothing } from '../api/queryAnswer';
-import { createQueryClient } from './queryClient';
+import { createQueryClient, queryClient } from './queryClient';
+import { forgetServerState } from './serverStateReset';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -42,5 +43,11 @@ describe('the query cache', () => {
     } finally {
       onlineManager.setOnline(true);
     }
+  });
+
+  it("is emptied by the start-up's reset, which the first script calls without the library", () => {
+    queryClient.setQueryData(['profile', 'user'], { name: 'پیشین' });
+    forgetServerState();
+    expect(queryClient.getQueryData(['profile', 'user'])).toBeUndefined();
   });
 });

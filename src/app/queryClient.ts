@@ -1,5 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { onForgetServerState } from './serverStateReset';
+
 /**
  * The one owner of what the app has read from the web service. Its defaults are the request
  * rules the shop keeps everywhere; a screen that must ask again says so where it does.
@@ -31,7 +33,4 @@ export function createQueryClient(): QueryClient {
 
 export const queryClient = createQueryClient();
 
-/** Each start-up starts from nothing: the previous user's lists must not show for the next one. */
-export function forgetServerState(): void {
-  queryClient.clear();
-}
+onForgetServerState(() => queryClient.clear());

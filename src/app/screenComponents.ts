@@ -34,3 +34,13 @@ export const rootScreenComponents: {
   // The whole news section: only guests on iPhones (and test builds) ever see it.
   _News: onDemand(() => import('./signInScreens').then((m) => m.NewsTabs)),
 };
+
+/**
+ * The news feeds and their articles, for the news section's stacks. They read through the query
+ * cache, so they come with the shop's later script: a second script holding the library would put it
+ * in the chunk every page loads.
+ */
+export const newsFeedComponents = {
+  feed: onDemand(() => import('./shopScreens').then((m) => m.NewsFeedScreen)),
+  description: onDemand(() => import('./shopScreens').then((m) => m.NewsDescriptionScreen)),
+};

@@ -3,11 +3,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { NewsFeedStackParamList, NewsProfileStackParamList, NewsTabParamList } from '../routes';
-import { NewsDescriptionScreen } from '../../screens/news/NewsDescriptionScreen';
-import { NewsFeedScreen } from '../../screens/news/NewsFeedScreen';
 import { NewsInformationScreen } from '../../screens/news/NewsInformationScreen';
 import { NewsPhoneScreen } from '../../screens/news/NewsPhoneScreen';
 import { NewsValidPhoneScreen } from '../../screens/news/NewsValidPhoneScreen';
+import { newsFeedComponents } from '../screenComponents';
 import { newsHeader } from './headerOptions';
 
 const Tab = createBottomTabNavigator<NewsTabParamList>();
@@ -18,8 +17,8 @@ function feedStack(first: '_HomeNews' | '_DubaiNews' | '_AbuDhabi') {
   function NewsFeedStack() {
     return (
       <FeedStack.Navigator screenOptions={newsHeader}>
-        <FeedStack.Screen name={first} component={NewsFeedScreen} />
-        <FeedStack.Screen name="_NewsDescription" component={NewsDescriptionScreen} />
+        <FeedStack.Screen name={first} component={newsFeedComponents.feed} />
+        <FeedStack.Screen name="_NewsDescription" component={newsFeedComponents.description} />
       </FeedStack.Navigator>
     );
   }

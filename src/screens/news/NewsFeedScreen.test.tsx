@@ -9,6 +9,7 @@ import { createQueryClient, withQueries } from '../../../test-utils/queries';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 import { NEWS_FAILED } from './NewsFeedScreen';
 
+jest.mock('../../app/screenComponents', () => jest.requireActual('../../../test-utils/newsFeedComponents'));
 jest.mock('../../api/Api', () => ({
   Api: { getLastNews: jest.fn(), getDubaiNews: jest.fn(), getAbuDhabiNews: jest.fn() },
 }));

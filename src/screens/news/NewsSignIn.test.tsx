@@ -12,6 +12,7 @@ import { requestCode, startupWithToken, verifyCode } from '../onboarding/signInR
 import { withQueries } from '../../../test-utils/queries';
 import { unmountAtTestEnd } from '../../../test-utils/unmountAtTestEnd';
 
+jest.mock('../../app/screenComponents', () => jest.requireActual('../../../test-utils/newsFeedComponents'));
 jest.mock('../../api/Api', () => ({
   Api: {
     getLastNews: jest.fn(() => new Promise(() => undefined)),

@@ -5,7 +5,7 @@ import { Api } from '../../api/Api';
 import { markAcceptedAfter401 } from '../../api/tokenMark';
 import { answerStatus, asRecord } from '../../api/types';
 import { keepStartupData } from '../../app/GlobalData';
-import { forgetServerState } from '../../app/queryClient';
+import { forgetServerState } from '../../app/serverStateReset';
 import { showTryAgain, showUpdateMessage } from '../../app/dialogs';
 import { openRoute, replaceRoot, type Navigator } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/screenProps';
