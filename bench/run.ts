@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 import { BIG_CATEGORY_ID } from '../devserver/bigCategory';
+import treeShaking from '../metro/treeShaking.js';
 import { addWebApp, WORKER_FILE } from '../scripts/webApp.mjs';
 import { startDevService, type DevService } from '../devserver/server';
 import { failedAudits, lighthouseRows, runLighthouse } from './lighthouse';
@@ -299,7 +300,8 @@ async function main() {
   } else {
     log('building the app and the baseline (web)');
     const env = { EXPO_PUBLIC_API_BASE: apiBase, EXPO_PUBLIC_NEWS_BASE: apiBase };
-    await exportWeb(root, appDir, env);
+    // The app is built as npm run export builds it; the baseline as a plain Expo export.
+    await exportWeb(root, appDir, { ...env, ...treeShaking.TREE_SHAKING_ENV });
     await addWebApp(appDir);
     await exportWeb(join(root, 'bench', 'baseline'), baselineDir, env);
   }

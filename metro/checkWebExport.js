@@ -1,7 +1,8 @@
 // Checks of an exported web build that the export runs (scripts/export-all.mjs), so that a new Expo or
 // Metro whose output no longer fits the build's own steps stops the build instead of shipping a page
 // that quietly lost them: the entry cut into its parts (metro/splitEntry.js), each part's source map
-// pointing back into the sources, and the page head's own tags (metro/pageHead.js).
+// pointing back into the sources, the unused modules left out (metro/treeShaking.js), and the page
+// head's own tags (metro/pageHead.js).
 const { existsSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { decode } = require('@jridgewell/sourcemap-codec');
@@ -62,6 +63,24 @@ function readPartMap(code, map, root) {
   return { named, pointed, same, functions };
 }
 
+// What the scripts the page loads at once must not hold, and why.
+const NOT_IN_FIRST_SCRIPTS = [
+  ['react-native-web/dist/exports/Switch/', 'a component the app never draws: the export was not tree-shaken (metro/treeShaking.js)'],
+  ['@tanstack/', 'the query library, which comes with the later shop script (src/app/shopScreens.ts)'],
+];
+
+/** Every script of the page (the entry's parts and the shared chunk) leaves out what only later screens need. */
+function checkFirstScripts(dir, html) {
+  for (const src of pageScripts(html)) {
+    const path = join(dir, src);
+    if (!existsSync(`${path}.map`)) continue;
+    const { sources } = JSON.parse(readFileSync(`${path}.map`, 'utf8'));
+    for (const [module, why] of NOT_IN_FIRST_SCRIPTS) {
+      if (sources.some((file) => file.includes(module))) throw new Error(`${dir}${src}: holds ${module}, ${why}`);
+    }
+  }
+}
+
 function checkPartMaps(dir, parts, root) {
   const found = [];
   for (const src of parts) {
@@ -106,7 +125,9 @@ function checkWebExport(dir, { apiOrigin, root, maps = true }) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   checkPageHead(dir, html, apiOrigin);
   const parts = checkEntryParts(dir, html);
-  return maps ? checkPartMaps(dir, parts, root) : [];
+  if (!maps) return [];
+  checkFirstScripts(dir, html);
+  return checkPartMaps(dir, parts, root);
 }
 
 module.exports = { checkWebExport, entryParts, pageScripts, readPartMap };

@@ -14,18 +14,19 @@ const HEAD =
 // Each module calls a function of its own source file: `show` at its second line, column 2.
 const SOURCE = 'module.exports = function () {\n  show(1);\n};\n';
 
-type Build = { html: string; parts: string[]; shift?: boolean; maps?: boolean; splash?: boolean };
+type Build = { html: string; parts: string[]; shift?: boolean; maps?: boolean; splash?: boolean; holds?: string };
 
 function part(id: number, last: boolean): string {
   return `__d(function(g,r){show(${id})},${id},[]);\n__d(function(g,r,i,a){show(${id + 1})},${id + 1},[]);${last ? '\n__r(0);' : ''}`;
 }
 
-function map(code: string, shift: boolean): string {
+function map(code: string, shift: boolean, holds?: string): string {
   const lines = code.split('\n').map((line): SourceMapSegment[] => {
     const at = line.indexOf('show(');
     return at < 0 ? [] : [[at, 0, 1, 2, 0]];
   });
-  return JSON.stringify({ version: 3, sources: ['/src/shown.js'], sourcesContent: [SOURCE], names: ['show'], mappings: encode(shift ? [[], ...lines] : lines) });
+  const sources = ['/src/shown.js', ...(holds ? [holds] : [])];
+  return JSON.stringify({ version: 3, sources, sourcesContent: [SOURCE], names: ['show'], mappings: encode(shift ? [[], ...lines] : lines) });
 }
 
 let root: string;
@@ -36,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-function build({ html, parts, shift = false, maps = true, splash = true }: Build): string {
+function build({ html, parts, shift = false, maps = true, splash = true, holds }: Build): string {
   const dir = join(root, 'dist');
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
   mkdirSync(join(dir, 'assets'));
@@ -44,7 +45,7 @@ function build({ html, parts, shift = false, maps = true, splash = true }: Build
   parts.forEach((code, index) => {
     const file = join(dir, `_expo/static/js/web/index-${index}a.js`);
     writeFileSync(file, code);
-    if (maps) writeFileSync(`${file}.map`, map(code, shift));
+    if (maps) writeFileSync(`${file}.map`, map(code, shift, index === 0 ? holds : undefined));
   });
   const scripts = parts.map((_, index) => `<script src="/_expo/static/js/web/index-${index}a.js" defer></script>`).join('');
   writeFileSync(join(dir, 'index.html'), html.replace('</body>', `${scripts}</body>`));
@@ -76,6 +77,8 @@ describe('the checks of an exported web build', () => {
     ['no splash of its own', { ...good, html: page(HEAD.replace(/<style.*<\/style>/, '')) }, /splash picture/],
     ['a page-wide direction', { ...good, html: page(HEAD, '<html lang="fa" dir="rtl">') }, /direction/],
     ['another language', { ...good, html: page(HEAD, '<html lang="en">') }, /Persian/],
+    ['an entry that was not tree-shaken', { ...good, holds: '/node_modules/react-native-web/dist/exports/Switch/index.js' }, /not tree-shaken/],
+    ['the query library in the entry', { ...good, holds: '/node_modules/@tanstack/query-core/build/modern/queryClient.js' }, /query library/],
   ])('stop the build for %s', (_case, broken: Build, message) => {
     expect(() => checkWebExport(build(broken), { apiOrigin: ORIGIN, root })).toThrow(message);
   });

@@ -13,6 +13,7 @@ import { E2E_API_BASE } from '../e2e/ports.mjs';
 import compileHint from '../metro/compileHint.js';
 import webExport from '../metro/checkWebExport.js';
 import pageHead from '../metro/pageHead.js';
+import treeShaking from '../metro/treeShaking.js';
 import { addWebApp } from './webApp.mjs';
 
 const { COMPILE_HINT } = compileHint;
@@ -47,6 +48,7 @@ const webEnv = {
   EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE || E2E_API_BASE,
   EXPO_PUBLIC_NEWS_BASE: process.env.EXPO_PUBLIC_NEWS_BASE || E2E_API_BASE,
   EXPO_PUBLIC_NEWS_ON_WEB: '',
+  ...treeShaking.TREE_SHAKING_ENV,
 };
 const probeBase = 'http://127.0.0.1:4999';
 const probeDir = 'dist-settings-probe';
