@@ -67,6 +67,9 @@ const config: ExpoConfig = {
   plugins: [
     ['@sentry/react-native/expo', sentryProject],
     'expo-font',
+    // The phone's own launch screen, shown until the app's splash screen draws its picture over it:
+    // the app's icon on the same black.
+    ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/icon.png', imageWidth: 200, resizeMode: 'contain' }],
     'expo-secure-store',
     'expo-notifications',
     [
