@@ -27,7 +27,7 @@ const withLinkSchemeQueries: ConfigPlugin<string[]> = (expoConfig, schemes) =>
 const config: ExpoConfig = {
   name: 'Zarvin',
   slug: 'zarvin',
-  // Shop addresses open on phones as zarvin://product/12001 and the like.
+  // Shop addresses open on phones as zarvin://product/76 and the like.
   scheme: 'zarvin',
   // The store's version fields (eas.json reads them from here). The update check compares with the
   // app's own 2.7 (src/app/config.ts) whatever these say.
