@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { Navigator } from '../../app/navigation';
@@ -8,9 +8,7 @@ import { openWhole } from './feedPress';
 import { renderRowTitle } from './rowTitle';
 import { decorative } from '../../ui/accessibility';
 import { pictureButtonName } from '../../ui/pictureName';
-import { useDesktopScroll } from '../../ui/desktopScroll';
-import { cellsToFill } from '../../ui/paging';
-import { startsAtRight } from '../../ui/rtl';
+import { CarouselStrip } from '../../ui/CarouselStrip';
 import { raisedCard } from '../../ui/surfaces';
 import { FeedPicture } from './feedPictures';
 
@@ -39,24 +37,15 @@ function CardView({ item, index, place, count, navigation }: CardProps) {
 const Card = React.memo(CardView, () => true);
 
 function CardCarouselRowView({ items, index, title, navigation }: Props) {
-  const list = useRef<FlatList<FeedItem>>(null);
-  useDesktopScroll(list);
   return (
     <View testID={`feed-${index}-caroselSlider`}>
       {title === undefined || title === '' ? null : renderRowTitle(title)}
-      <FlatList
-        ref={list}
-        horizontal
-        inverted={startsAtRight}
-        data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item, index: place }) => (
-          <Card item={item} index={index} place={place + 1} count={items.length} navigation={navigation} />
-        )}
-        // Read, not watched: the row never redraws.
-        initialNumToRender={cellsToFill(Dimensions.get('window').width, CARD_WIDTH + 2 * CARD_MARGIN)}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
+      <CarouselStrip
+        items={items}
+        keyOf={(item) => item.key}
+        renderCell={(item, place) => <Card item={item} index={index} place={place} count={items.length} navigation={navigation} />}
+        cellWidth={CARD_WIDTH + 2 * CARD_MARGIN}
+        style={styles.strip}
       />
     </View>
   );

@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { Navigator } from '../../app/navigation';
@@ -8,9 +8,7 @@ import { MyAppText } from '../../ui/MyAppText';
 import { sellerCaption, type FeedItem } from './feed';
 import { openById } from './feedPress';
 import { renderRowTitle } from './rowTitle';
-import { useDesktopScroll } from '../../ui/desktopScroll';
-import { cellsToFill } from '../../ui/paging';
-import { startsAtRight } from '../../ui/rtl';
+import { CarouselStrip } from '../../ui/CarouselStrip';
 import { FeedPicture } from './feedPictures';
 
 type Props = {
@@ -52,22 +50,15 @@ function SellerView({ item, index, navigation }: SellerProps) {
 const Seller = React.memo(SellerView, () => true);
 
 function SellerCarouselRowView({ items, index, title, navigation }: Props) {
-  const list = useRef<FlatList<FeedItem>>(null);
-  useDesktopScroll(list);
   return (
     <View testID={`feed-${index}-caroselSeller`}>
       {renderRowTitle(title)}
-      <FlatList
-        ref={list}
-        horizontal
-        inverted={startsAtRight}
-        data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item }) => <Seller item={item} index={index} navigation={navigation} />}
-        // Read, not watched: the row never redraws.
-        initialNumToRender={cellsToFill(Dimensions.get('window').width, SELLER_WIDTH + 2 * SELLER_MARGIN)}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
+      <CarouselStrip
+        items={items}
+        keyOf={(item) => item.key}
+        renderCell={(item) => <Seller item={item} index={index} navigation={navigation} />}
+        cellWidth={SELLER_WIDTH + 2 * SELLER_MARGIN}
+        style={styles.strip}
       />
     </View>
   );

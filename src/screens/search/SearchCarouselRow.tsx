@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { Navigator } from '../../app/navigation';
@@ -8,8 +8,7 @@ import { MyAppText } from '../../ui/MyAppText';
 import { truncateTitle, type SearchItem } from './searchAnswers';
 import { openSearchItem } from './searchPress';
 import { renderSearchRowTitle } from './searchRowTitle';
-import { useDesktopScroll } from '../../ui/desktopScroll';
-import { startsAtRight } from '../../ui/rtl';
+import { CarouselStrip } from '../../ui/CarouselStrip';
 
 type Props = { items: SearchItem[]; title: string; position: number; navigation: Navigator };
 
@@ -38,21 +37,15 @@ const Circle = React.memo(CircleView, () => true);
 
 /** A title and a strip of circles with short captions; draws once and never again. */
 function SearchCarouselRowView({ items, title, position, navigation }: Props) {
-  const list = useRef<FlatList<SearchItem>>(null);
-  useDesktopScroll(list);
   return (
     <View style={styles.row} testID={`search-row-${position}-carousel`}>
       {renderSearchRowTitle(title)}
-      <FlatList
-        ref={list}
-        horizontal
-        inverted={startsAtRight}
-        data={items}
-        keyExtractor={(item) => 'row_' + position + '_' + item.key}
-        renderItem={({ item }) => <Circle item={item} position={position} navigation={navigation} />}
+      <CarouselStrip
+        items={items}
+        keyOf={(item) => 'row_' + position + '_' + item.key}
+        renderCell={(item) => <Circle item={item} position={position} navigation={navigation} />}
         removeClippedSubviews
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
+        style={styles.strip}
       />
     </View>
   );
