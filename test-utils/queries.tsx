@@ -1,5 +1,5 @@
 import React from 'react';
-import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 
 import { createQueryClient } from '../src/app/queryClient';
 
@@ -9,8 +9,17 @@ export { createQueryClient };
 // inside act() sees what it drew.
 notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
+// A query its screen left waits five minutes before the cache lets it go, on a real timer that would
+// keep the test's worker alive; each test's caches are emptied when it ends.
+const used = new Set<QueryClient>();
+afterEach(() => {
+  for (const client of used) client.clear();
+  used.clear();
+});
+
 /** A wrapper with a query cache of its own, with the app's defaults: each render starts from nothing. */
 export function withQueries(client = createQueryClient()): React.ComponentType<{ children: React.ReactNode }> {
+  used.add(client);
   return function Queries({ children }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };
