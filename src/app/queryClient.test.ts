@@ -1,23 +1,15 @@
 import { QueryObserver } from '@tanstack/react-query';
 
 import { answerOf, YieldedNothing } from '../api/queryAnswer';
-import { createQueryClient, queryClient } from './queryClient';
+import { createQueryClient } from '../../test-utils/queries';
+import { queryClient } from './queryClient';
 import { forgetServerState } from './serverStateReset';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-// A query no screen watches is let go on a five-minute timer, which would keep the test's process alive.
-const clients: ReturnType<typeof createQueryClient>[] = [];
-function newClient() {
-  const client = createQueryClient();
-  clients.push(client);
-  return client;
-}
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
 describe('the query cache', () => {
   it('asks once for a failure, keeps no value for an operation that yielded nothing, and asks again only when told', async () => {
-    const client = newClient();
+    const client = createQueryClient();
     const ask = jest.fn(() => answerOf(Promise.resolve(undefined)));
     const observer = new QueryObserver(client, { queryKey: ['x'], queryFn: ask });
     const stop = observer.subscribe(() => undefined);
@@ -41,7 +33,7 @@ describe('the query cache', () => {
   });
 
   it('keeps an answer until asked again, and sends offline too', async () => {
-    const client = newClient();
+    const client = createQueryClient();
     const ask = jest.fn(async () => 'answer');
     const { onlineManager } = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
     onlineManager.setOnline(false);
