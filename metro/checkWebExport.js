@@ -69,25 +69,31 @@ const NOT_IN_FIRST_SCRIPTS = [
   ['@tanstack/', 'the query library, which comes with the later shop script (src/app/shopScreens.ts)'],
 ];
 
+/** The source map of each of `scripts` that has one, read once for every check, by script address. */
+function readScriptMaps(dir, scripts) {
+  const maps = new Map();
+  for (const src of scripts) {
+    const path = `${join(dir, src)}.map`;
+    if (existsSync(path)) maps.set(src, JSON.parse(readFileSync(path, 'utf8')));
+  }
+  return maps;
+}
+
 /** Every script of the page (the entry's parts and the shared chunk) leaves out what only later screens need. */
-function checkFirstScripts(dir, html) {
-  for (const src of pageScripts(html)) {
-    const path = join(dir, src);
-    if (!existsSync(`${path}.map`)) continue;
-    const { sources } = JSON.parse(readFileSync(`${path}.map`, 'utf8'));
+function checkFirstScripts(dir, maps) {
+  for (const [src, { sources }] of maps) {
     for (const [module, why] of NOT_IN_FIRST_SCRIPTS) {
       if (sources.some((file) => file.includes(module))) throw new Error(`${dir}${src}: holds ${module}, ${why}`);
     }
   }
 }
 
-function checkPartMaps(dir, parts, root) {
+function checkPartMaps(dir, parts, root, maps) {
   const found = [];
   for (const src of parts) {
-    const path = join(dir, src);
-    if (!existsSync(`${path}.map`)) throw new Error(`${dir}${src}: no source map`);
-    const map = JSON.parse(readFileSync(`${path}.map`, 'utf8'));
-    const { named, pointed, same, functions } = readPartMap(readFileSync(path, 'utf8'), map, root);
+    const map = maps.get(src);
+    if (!map) throw new Error(`${dir}${src}: no source map`);
+    const { named, pointed, same, functions } = readPartMap(readFileSync(join(dir, src), 'utf8'), map, root);
     // A map shifted by a line or cut at the wrong place points at other text nearly everywhere.
     if (named === 0 || pointed / named < 0.5 || same / pointed < 0.1 || functions.length === 0) {
       throw new Error(
@@ -126,8 +132,9 @@ function checkWebExport(dir, { apiOrigin, root, maps = true }) {
   checkPageHead(dir, html, apiOrigin);
   const parts = checkEntryParts(dir, html);
   if (!maps) return [];
-  checkFirstScripts(dir, html);
-  return checkPartMaps(dir, parts, root);
+  const scriptMaps = readScriptMaps(dir, pageScripts(html));
+  checkFirstScripts(dir, scriptMaps);
+  return checkPartMaps(dir, parts, root, scriptMaps);
 }
 
 module.exports = { checkWebExport, entryParts, pageScripts, readPartMap };
