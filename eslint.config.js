@@ -9,7 +9,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     // The wrappers themselves, and tests that watch what they hand to React Native.
-    ignores: ['src/ui/MyAppText.tsx', 'src/app/alert.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/ui/MyAppText.tsx', 'src/app/alert.ts', 'src/ui/picture.tsx', 'src/ui/pictureEngine.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -19,6 +19,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'Alert'],
               message: 'Use MyAppText for texts and src/app/dialogs for alerts.',
+            },
+            {
+              name: 'expo-image',
+              allowTypeImports: true,
+              message: 'Draw pictures with src/ui/picture: on the web it comes with a script of its own.',
             },
           ],
         },

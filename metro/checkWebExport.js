@@ -67,6 +67,7 @@ function readPartMap(code, map, root) {
 const NOT_IN_FIRST_SCRIPTS = [
   ['react-native-web/dist/exports/Switch/', 'a component the app never draws: the export was not tree-shaken (metro/treeShaking.js)'],
   ['@tanstack/', 'the query library, which comes with the later shop script (src/app/shopScreens.ts)'],
+  ['/node_modules/expo-image/', 'the picture view, which comes with a script of its own (src/ui/picture.web.tsx)'],
 ];
 
 /** The source map of each of `scripts` that has one, read once for every check, by script address. */

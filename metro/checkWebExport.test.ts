@@ -79,6 +79,7 @@ describe('the checks of an exported web build', () => {
     ['another language', { ...good, html: page(HEAD, '<html lang="en">') }, /Persian/],
     ['an entry that was not tree-shaken', { ...good, holds: '/node_modules/react-native-web/dist/exports/Switch/index.js' }, /not tree-shaken/],
     ['the query library in the entry', { ...good, holds: '/node_modules/@tanstack/query-core/build/modern/queryClient.js' }, /query library/],
+    ['the picture view in the entry', { ...good, holds: '/node_modules/expo-image/src/Image.tsx' }, /picture view/],
   ])('stop the build for %s', (_case, broken: Build, message) => {
     expect(() => checkWebExport(build(broken), { apiOrigin: ORIGIN, root })).toThrow(message);
   });

@@ -1,6 +1,6 @@
 import React, { startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/picture';
 
 import { openRoute, type Navigator } from '../../app/navigation';
 import { useOwnTab } from '../../app/ownTab';

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/picture';
 
 import { decorative } from '../../ui/accessibility';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewerOnDemand';

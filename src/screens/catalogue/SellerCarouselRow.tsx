@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/picture';
 
 import type { Navigator } from '../../app/navigation';
 import { decorative } from '../../ui/accessibility';

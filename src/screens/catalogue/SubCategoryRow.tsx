@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/picture';
 
 import { asPicture, asText, type UnknownRecord } from '../../api/types';
 import { decorative } from '../../ui/accessibility';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/picture';
 
 import { asList } from '../../api/types';
 import type { NewsFeedScreenProps } from '../../app/screenProps';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/picture';
 import { showLogoutMessage } from '../../app/dialogs';
 import { navigateTo } from '../../app/navigateTo';
 import type { ProfileScreenProps } from '../../app/screenProps';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/picture';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { asDisplayText, asPicture } from '../../api/types';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/picture';
 
 import { asId, asRecord, type UnknownRecord } from '../../api/types';
 import { openServerLink } from '../../app/links';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/picture';
 
 import { asPicture, asRecord, asShownText, TEXT_LIMITS } from '../../api/types';
 import { decorative } from '../../ui/accessibility';

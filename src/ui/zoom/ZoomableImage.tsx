@@ -1,6 +1,6 @@
 import React, { useImperativeHandle, useRef, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../picture';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useZoom, type ZoomControls } from './useZoom';
