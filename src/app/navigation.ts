@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import { preloadPictures } from '../ui/picture';
 import { navigationRef } from './navigationService';
 import { stateOfLink } from './shopLinks';
 import { enterShop, isShopOpen, leaveShop, takeLink } from './startupGate';
@@ -47,6 +48,9 @@ export function replaceRoot(name: '_Tabs' | '_Phone' | '_News' | '_Splash'): voi
 /** Shows the main tabs; the first entry after a link came opens that link inside its tab. */
 export function openTabs(): void {
   if (!navigationRef.isReady()) return;
+  // The tabs' first screens draw pictures: their code (a script of its own on the web) is fetched
+  // while the tabs draw, not once they have.
+  preloadPictures();
   const link = takeLink();
   navigationRef.dispatch(CommonActions.reset(link ? stateOfLink(link) : { index: 0, routes: [{ name: '_Tabs' }] }));
 }

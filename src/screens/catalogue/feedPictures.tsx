@@ -1,8 +1,7 @@
-import React, { createContext, useContext, useEffect, type ReactElement, type ReactNode } from 'react';
+import React, { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAfterFirstFrame } from '../../app/useAfterFirstFrame';
-import { preloadPictures } from '../../ui/picture';
 
 // Outside the home feed a picture draws at once.
 const PicturesDrawn = createContext(true);
@@ -15,8 +14,6 @@ const PicturesDrawn = createContext(true);
  */
 export function PicturesAfterFirstFrame({ children }: { children: ReactNode }) {
   const drawn = useAfterFirstFrame();
-  // The picture view's own script (on the web) is asked for with the first frame, not after it.
-  useEffect(preloadPictures, []);
   return <PicturesDrawn.Provider value={drawn}>{children}</PicturesDrawn.Provider>;
 }
 
