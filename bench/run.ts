@@ -12,6 +12,7 @@ import treeShaking from '../metro/treeShaking.js';
 import { addWebApp, WORKER_FILE } from '../scripts/webApp.mjs';
 import { startDevService, type DevService } from '../devserver/server';
 import { failedAudits, lighthouseRows, runLighthouse } from './lighthouse';
+import { formatLongTasks, traceLongTasks, type LongTask } from './longTasks';
 import { markFirstText, watchCells } from './probes';
 import { serveStatic } from './staticServer';
 import { formatTable, median, spread, type Row } from './table';
@@ -24,7 +25,8 @@ const ports = { api: portBase, app: portBase + 1, baseline: portBase + 2 };
 const apiBase = `http://127.0.0.1:${ports.api}`;
 const runs = Math.max(7, Number(process.env.BENCH_RUNS || 7));
 const lighthouseRuns = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3));
-// BENCH_ONLY=lighthouse or BENCH_ONLY=startup runs one half of the bench.
+// BENCH_ONLY=lighthouse or BENCH_ONLY=startup runs one half of the bench; BENCH_ONLY=tasks only
+// names the long tasks of a signed-in start (a build of its own, with source maps).
 const only = process.env.BENCH_ONLY ?? '';
 const pages = { early: 5, late: 50 };
 // A phone on a good mobile network; BENCH_NETWORK=off measures the loopback as it is.
@@ -45,9 +47,9 @@ function log(line: string) {
   process.stderr.write(`bench: ${line}\n`);
 }
 
-function exportWeb(cwd: string, outputDir: string, env: Record<string, string>): Promise<void> {
+function exportWeb(cwd: string, outputDir: string, env: Record<string, string>, extra: string[] = []): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extra], {
       cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
@@ -284,12 +286,39 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const msText = (ms: number) => `${ms.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
 
+/** The long tasks of three signed-in cold starts, unthrottled as Lighthouse observes them, named by source. */
+async function longTasks(): Promise<void> {
+  const dir = join(out, 'app-maps');
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(dir) && bundleText(dir).includes(apiBase)) {
+    log('reusing the build in ' + dir);
+  } else {
+    log('building the app with its source maps (web)');
+    await exportWeb(root, dir, { EXPO_PUBLIC_API_BASE: apiBase, EXPO_PUBLIC_NEWS_BASE: apiBase, ...treeShaking.TREE_SHAKING_ENV }, ['--source-maps']);
+  }
+  const service = await startDevService({ port: ports.api, host: '127.0.0.1', log: () => {} });
+  const app = await serveStatic(dir, ports.app);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  try {
+    const { token } = service.createUser({ name: 'کاربر سنجش' });
+    const phone = { ...devices['Pixel 7'], locale: 'fa-IR' };
+    const traced: LongTask[][] = [];
+    for (let n = 0; n < 3; n++) traced.push(await traceLongTasks(browser, app.url, token, dir, phone));
+    process.stdout.write(`\nLong tasks of a signed-in cold start (CPU ×1, loopback): start, length, where the time went (ms)\n\n`);
+    process.stdout.write(formatLongTasks(traced));
+  } finally {
+    await browser.close();
+    await app.close();
+    await service.close();
+  }
+}
+
 async function main() {
   const timer = setTimeout(() => {
     log(`gave up after ${deadlineMs / 1000} s`);
     process.exit(2);
   }, deadlineMs);
   timer.unref();
+  if (only === 'tasks') return longTasks();
 
   const appDir = join(out, 'app');
   const baselineDir = join(out, 'baseline');
