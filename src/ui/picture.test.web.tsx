@@ -25,6 +25,19 @@ describe('the web picture view, with a script of its own', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('names the box of a named picture as the picture is named, and leaves a decorative one unnamed', () => {
+    const { Image } = pictureFrom(() => new Promise(() => undefined));
+    render(
+      <>
+        <Image source={{ uri: 'http://x/1.jpg' }} style={style} accessibilityLabel="عکس پروفایل" />
+        <Image source={{ uri: 'http://x/2.jpg' }} style={style} accessibilityLabel="" testID="decorative" />
+      </>,
+    );
+    expect(screen.getByRole('img', { name: 'عکس پروفایل' })).toBeTruthy();
+    expect(screen.getAllByRole('img')).toHaveLength(1);
+    expect(screen.getByTestId('decorative').getAttribute('aria-label')).toBeNull();
+  });
+
   it('keeps the boxes when the script cannot be fetched; the next picture asks again, and all of them draw', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Image: Drawn });
     const { Image, preloadPictures } = pictureFrom(load);

@@ -53,7 +53,10 @@ export function pictureFrom(load: Loader) {
       };
     }, [Loaded]);
     if (Loaded) return <Loaded {...props} />;
-    return <View style={props.style as StyleProp<ViewStyle>} testID={props.testID} />;
+    // A named picture is already named while its box waits: a screen reader finds it either way.
+    const label = props.accessibilityLabel;
+    const named = label ? ({ role: 'img', 'aria-label': label } as const) : undefined;
+    return <View style={props.style as StyleProp<ViewStyle>} testID={props.testID} {...named} />;
   }
 
   return { Image, preloadPictures };
