@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageProps } from 'expo-image';
 
-// expo-image is ~9 KB of the compressed first script, and no screen draws a remote picture in its
-// first frame (the home feed's follow that frame), so on the web it comes with a script of its own.
+// expo-image would be ~9 KB of the compressed first script, and no screen draws a remote picture in
+// its first frame (the home feed's follow that frame), so on the web it comes with a script of its own.
 // Until it is there a picture is an empty box of its own size; once it is, pictures draw at once.
 type Engine = React.ComponentType<ImageProps>;
 type Loader = () => Promise<{ Image: unknown }>;
