@@ -75,9 +75,10 @@ export async function traceLongTasks(browser: Browser, url: string, token: strin
       });
     }
     const nameOf = sourceNamer(buildDir);
-    const tasks = events
-      .filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === 'RunTask' && (e.dur ?? 0) > SHORTEST_MS * 1000)
-      .sort((a, b) => a.ts - b.ts);
+    const all = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === 'RunTask');
+    // A renamed event would otherwise read as a page without a long task.
+    if (all.length === 0) throw new Error('the trace has no tasks of the main thread (RunTask)');
+    const tasks = all.filter((e) => (e.dur ?? 0) > SHORTEST_MS * 1000).sort((a, b) => a.ts - b.ts);
     const start = events.find((e) => e.pid === main.pid && e.name === 'navigationStart')?.ts ?? tasks[0]?.ts ?? 0;
     return tasks.map((task) => {
       const end = task.ts + (task.dur ?? 0);
