@@ -74,21 +74,16 @@ export function useDesktopScroll(list: RefObject<ScrollableList | null>): void {
     // A picture dragged out of the row would take the pointer away from it.
     const onDragStart = (event: DragEvent) => event.preventDefault();
 
-    node.addEventListener('wheel', onWheel, { passive: false });
-    node.addEventListener('pointerdown', onDown);
-    node.addEventListener('pointermove', onMove);
-    node.addEventListener('pointerup', onEnd);
-    node.addEventListener('pointercancel', onEnd);
-    node.addEventListener('click', onClick, true);
-    node.addEventListener('dragstart', onDragStart);
-    return () => {
-      node.removeEventListener('wheel', onWheel);
-      node.removeEventListener('pointerdown', onDown);
-      node.removeEventListener('pointermove', onMove);
-      node.removeEventListener('pointerup', onEnd);
-      node.removeEventListener('pointercancel', onEnd);
-      node.removeEventListener('click', onClick, true);
-      node.removeEventListener('dragstart', onDragStart);
-    };
+    // One signal takes every listener off again: no second list to keep in step with the first.
+    const listening = new AbortController();
+    const { signal } = listening;
+    node.addEventListener('wheel', onWheel, { passive: false, signal });
+    node.addEventListener('pointerdown', onDown, { signal });
+    node.addEventListener('pointermove', onMove, { signal });
+    node.addEventListener('pointerup', onEnd, { signal });
+    node.addEventListener('pointercancel', onEnd, { signal });
+    node.addEventListener('click', onClick, { capture: true, signal });
+    node.addEventListener('dragstart', onDragStart, { signal });
+    return () => listening.abort();
   }, [list]);
 }
