@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageProps } from 'expo-image';
 
@@ -14,13 +14,20 @@ export function pictureFrom(load: Loader) {
   let loading: Promise<Engine> | undefined;
   // The boxes waiting for the script: all of them draw their pictures when it arrives, whichever
   // picture asked (after a failed fetch, the next one to be drawn asks again).
-  const waiting = new Set<(arrived: Engine) => void>();
+  const waiting = new Set<() => void>();
+  const subscribe = (draw: () => void) => {
+    waiting.add(draw);
+    return () => {
+      waiting.delete(draw);
+    };
+  };
+  const current = () => engine;
 
   const loadEngine = (): Promise<Engine> => {
     loading ??= load().then(
       (module) => {
         engine = module.Image as Engine;
-        for (const draw of [...waiting]) draw(engine);
+        for (const draw of [...waiting]) draw();
         return engine;
       },
       (error: unknown) => {
@@ -38,19 +45,9 @@ export function pictureFrom(load: Loader) {
   }
 
   function Image(props: ImageProps) {
-    const [Loaded, setLoaded] = useState<Engine | undefined>(() => engine);
+    const Loaded = useSyncExternalStore(subscribe, current);
     useEffect(() => {
-      if (Loaded) return;
-      if (engine) {
-        setLoaded(() => engine);
-        return;
-      }
-      const draw = (arrived: Engine) => setLoaded(() => arrived);
-      waiting.add(draw);
-      preloadPictures();
-      return () => {
-        waiting.delete(draw);
-      };
+      if (!Loaded) preloadPictures();
     }, [Loaded]);
     if (Loaded) return <Loaded {...props} />;
     // A named picture is already named while its box waits: a screen reader finds it either way.
