@@ -2,6 +2,7 @@
 // in (through the build's source maps). Lighthouse's simulation takes these tasks as the page ran them,
 // unthrottled, and stretches them four times: a task over 12.5 ms here blocks there.
 import { readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import type { Browser } from '@playwright/test';
 
@@ -31,10 +32,6 @@ function sourceNamer(buildDir: string) {
     const { source } = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
     return (source ?? '(unmapped)').replace(/^.*node_modules\//, '').replace(/^\//, '');
   };
-}
-
-function join(dir: string, path: string): string {
-  return `${dir.replace(/\/$/, '')}${path}`;
 }
 
 /** The renderer's main thread: the one whose CPU profile the trace holds. */
