@@ -40,12 +40,17 @@ function groupModules(lines, modules) {
   const parts = [];
   let current = [];
   let done = 0;
+  let held = 0;
   for (const [index, module] of modules.entries()) {
     current.push(module);
     done += sizes[index];
-    if (parts.length < count - 1 && done >= (total * (parts.length + 1)) / count) {
+    held += sizes[index];
+    // A module larger than a part carries the sum past more than one mark: the next part still gets
+    // at least half a part's worth, never a module or two of its own.
+    if (parts.length < count - 1 && done >= (total * (parts.length + 1)) / count && held >= total / count / 2) {
       parts.push(current);
       current = [];
+      held = 0;
     }
   }
   if (current.length > 0) parts.push(current);

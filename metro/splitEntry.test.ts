@@ -82,6 +82,18 @@ describe('the entry script of a web export, in parts', () => {
     expect(after.assets).toEqual(before.assets);
   });
 
+  it('gives no part a module or two of its own after a module larger than a part', () => {
+    const output = exportOutput(false);
+    const lines = output.artifacts[0]!.source.split('\n');
+    // Module 12 grows to three parts' worth: the running sum jumps past two marks at once.
+    const at = lines.findIndex((line) => line.endsWith(',12,[13]);'));
+    lines[at] = lines[at]!.replace('var p="', `var p="${'y'.repeat(3 * PART_SIZE)}`);
+    output.artifacts[0]!.source = lines.join('\n');
+    const parts = scripts(withSplitEntry(output, 'index.ts') as Output);
+    for (const part of parts.slice(0, -1)) expect(part.source.length).toBeGreaterThan(PART_SIZE / 2);
+    expect(run(parts.map((part) => part.source))).toEqual(IDS);
+  });
+
   it('gives each part the slice of the map for its lines, and its own map comment', () => {
     const before = exportOutput(true);
     const whole = JSON.parse(before.artifacts[2]!.source) as { mappings: string; sources: string[] };
