@@ -251,6 +251,12 @@ test.describe('a new export', () => {
     return { builds, foreign: scripts.filter((script) => !own.has(script)) };
   }
 
+  /** The page runs `build` alone: its runtime and, once it has loaded after the feed, its shop script. */
+  async function expectRunning(page: Page, build: 'first' | 'second') {
+    await expect.poll(async () => (await running(page)).builds).toEqual([build, build]);
+    expect((await running(page)).foreign).toEqual([]);
+  }
+
   async function openShop(page: Page) {
     await page.goto(site.url);
     await expect(page.getByText(HOME_FEED, { exact: true })).toBeVisible();
@@ -266,7 +272,7 @@ test.describe('a new export', () => {
     const one = await context.newPage();
     await openShop(one);
     await controlled(one);
-    expect(await running(one)).toEqual({ builds: ['first', 'first'], foreign: [] });
+    await expectRunning(one, 'first');
 
     // The new export is deployed; the open window's reload finds it, and it waits.
     site.serve(second());
@@ -275,18 +281,18 @@ test.describe('a new export', () => {
     await expect
       .poll(() => one.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting))
       .toBe(true);
-    expect(await running(one)).toEqual({ builds: ['first', 'first'], foreign: [] });
+    await expectRunning(one, 'first');
     // Another window while this one is open still gets the build this one runs.
     const two = await context.newPage();
     await openShop(two);
-    expect(await running(two)).toEqual({ builds: ['first', 'first'], foreign: [] });
+    await expectRunning(two, 'first');
 
     // Every window closed: the next start runs the new export, all of it.
     await one.close();
     await two.close();
     const three = await context.newPage();
     await openShop(three);
-    expect(await running(three)).toEqual({ builds: ['second', 'second'], foreign: [] });
+    await expectRunning(three, 'second');
     expect(await cachedAddresses(three)).not.toContain(scriptsOf(first()).find((s) => s.includes('shopScreens-')));
   });
 
@@ -309,8 +315,7 @@ test.describe('a new export', () => {
     await dialog.getByRole('button', { name: 'به روز رسانی' }).click();
     for (const page of [one, two]) {
       await expect(page.getByText(HOME_FEED, { exact: true })).toBeVisible();
-      await expect.poll(async () => (await running(page)).builds).toEqual(['second', 'second']);
-      expect((await running(page)).foreign).toEqual([]);
+      await expectRunning(page, 'second');
     }
   });
 });
