@@ -2,6 +2,12 @@
 import './src/ui/lazyStyleSheets';
 import './src/ui/startFontLoading';
 
-import { registerApp } from './src/app/registerApp';
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
 
-registerApp();
+import App from './src/app/App';
+import { appName } from './src/app/appName';
+
+// Expo's hosts start "main"; the manifest name is registered for hosts that ask for it.
+registerRootComponent(App);
+AppRegistry.registerComponent(appName, () => App);
