@@ -5,7 +5,7 @@ import { devices, type BrowserContext, type Page } from '@playwright/test';
 
 import type { DevService } from '../devserver/server';
 import { copyAsNewBuild, scriptsOf, shippedFiles, swappableSite } from './exportCopies';
-import { expect, test } from './fixtures';
+import { expect, startupChainDone, test } from './fixtures';
 import { E2E_API_BASE, E2E_SWAP_WEB_PORT } from './ports.mjs';
 
 // These tests alone let the page have its service worker; every other browser test blocks it.
@@ -31,6 +31,8 @@ async function homeUnderWorker(page: Page, context: BrowserContext, service: Dev
   await page.goto('/');
   await expect(page.getByText(HOME_FEED, { exact: true })).toBeVisible();
   await controlled(page);
+  // The hidden tabs follow the feed: a reload or an offline switch right after must not cut their chain.
+  await startupChainDone(service);
   return answers;
 }
 
