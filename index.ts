@@ -1,5 +1,4 @@
-// First, so that they run before the rest of the app's modules.
-import './src/ui/lazyStyleSheets';
+// First, so that it runs before the rest of the app's modules.
 import './src/ui/startFontLoading';
 
 import { AppRegistry } from 'react-native';

@@ -1,2 +1,0 @@
-// Phones' style sheets are plain objects already: nothing to defer.
-export {};
