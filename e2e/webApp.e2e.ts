@@ -298,7 +298,8 @@ test.describe('a new export', () => {
     expect(await cachedAddresses(three)).not.toContain(scriptsOf(first()).find((s) => s.includes('shopScreens-')));
   });
 
-  test('the forced update loads the new export at once, into every open window', async ({ context, service }) => {
+  /** Two windows of the first build; the second is deployed, and one window's forced update is pressed. */
+  async function forceUpdate(context: BrowserContext, service: DevService, meanwhile?: (two: Page) => Promise<void>) {
     const { token } = service.createUser({ name: 'نگار' });
     await signedIn(context, token);
     site.serve(first());
@@ -307,6 +308,7 @@ test.describe('a new export', () => {
     await controlled(one);
     const two = await context.newPage();
     await openShop(two);
+    await meanwhile?.(two);
 
     site.serve(second());
     service.switches.setUpdateVersions(2.8, 3.0);
@@ -319,5 +321,32 @@ test.describe('a new export', () => {
       await expect(page.getByText(HOME_FEED, { exact: true })).toBeVisible();
       await expectRunning(page, 'second');
     }
+  }
+
+  test('the forced update loads the new export at once, into every open window', async ({ context, service }) => {
+    await forceUpdate(context, service);
+  });
+
+  test('the forced update takes over while another window is loading pictures', async ({ context, service }) => {
+    // The other window asks for pictures every few milliseconds from the moment the new worker is
+    // installed, as a window still drawing its feed does.
+    await forceUpdate(context, service, (two) =>
+      two.evaluate(async (base) => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        registration?.addEventListener('updatefound', () => {
+          const next = registration.installing;
+          next?.addEventListener('statechange', () => {
+            if (next.state !== 'installed') return;
+            const end = Date.now() + 300;
+            const load = () => {
+              if (Date.now() > end) return;
+              new Image().src = `${base}/img/banner/1.svg?n=${Math.random()}`;
+              setTimeout(load, 2);
+            };
+            load();
+          });
+        });
+      }, E2E_API_BASE),
+    );
   });
 });

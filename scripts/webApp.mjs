@@ -27,6 +27,17 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
 // Addresses of the web service and the news service: never from the cache, never the page instead.
 const SERVICE_PATHS = [/^\/api\//, /^\/mobileApis\//];
 
+// Requests to other origins (the web service and its pictures) go to the network without waking the
+// worker, which never answers them anyway. For a forced update, Chrome stops the old worker before the
+// new one takes over; a picture another window asked for in that moment started the old one again,
+// and the new one then waited for minutes. Browsers without these routes just leave them out.
+const NETWORK_ROUTES = `self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
+  const own = new URLPattern({ protocol: self.location.protocol.slice(0, -1), hostname: self.location.hostname, port: self.location.port });
+  event.waitUntil(event.addRoutes({ condition: { not: { urlPattern: own } }, source: 'network' }).catch(() => undefined));
+});
+`;
+
 function worker(dir) {
   return {
     globDirectory: dir,
@@ -136,6 +147,8 @@ export async function writeServiceWorker(dir) {
     clientsClaim: true,
     cleanupOutdatedCaches: true,
   });
+  const file = join(dir, WORKER_FILE);
+  writeFileSync(file, NETWORK_ROUTES + readFileSync(file, 'utf8'));
   return { files: manifestEntries.length, bytes: size };
 }
 
