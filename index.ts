@@ -1,4 +1,5 @@
-// First, so that it runs before the rest of the app's modules.
+// First, so that they run before the rest of the app's modules.
+import './src/ui/lazyStyleSheets';
 import './src/ui/startFontLoading';
 
 import { AppRegistry } from 'react-native';

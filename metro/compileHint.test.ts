@@ -12,6 +12,8 @@ function exportOutput(): { artifacts: Asset[]; assets: unknown[] } {
       { type: 'map', originFilename: 'index.ts', filename: 'index-1.js.map', metadata: {}, source: map('AAAA;AACA') },
       { type: 'js', originFilename: 'src/app/shopScreens.ts', filename: 'shop.js', metadata: { isAsync: true }, source: '__d(x);' },
       { type: 'map', originFilename: 'src/app/shopScreens.ts', filename: 'shop.js.map', metadata: {}, source: map('AAAA') },
+      { type: 'js', originFilename: 'src/ui/ImageZoomViewer.tsx', filename: 'zoom.js', metadata: { isAsync: true }, source: '__d(z);' },
+      { type: 'map', originFilename: 'src/ui/ImageZoomViewer.tsx', filename: 'zoom.js.map', metadata: {}, source: map('AAAA') },
     ],
     assets: [{ filename: 'picture.png' }],
   };
@@ -21,13 +23,16 @@ describe('the entry script of a web export', () => {
   it.each([
     ['an object', (o: object) => o, (r: unknown) => r as ReturnType<typeof exportOutput>],
     ['JSON text', (o: object) => JSON.stringify(o), (r: unknown) => JSON.parse(r as string) as ReturnType<typeof exportOutput>],
-  ])('is marked first thing, its map one line down, nothing else touched (%s)', (_kind, wrap, unwrap) => {
+  ])('is marked first thing with the later scripts a start runs, their maps one line down, nothing else touched (%s)', (_kind, wrap, unwrap) => {
     const before = exportOutput();
     const after = unwrap(withCompileHint(wrap(before), 'index.ts'));
-    const [runtime, entry, entryMap, later, laterMap] = after.artifacts;
+    const [runtime, entry, entryMap, shop, shopMap, zoom, zoomMap] = after.artifacts;
     expect(entry!.source).toBe(`${COMPILE_HINT}__d(function(){});`);
     expect(JSON.parse(entryMap!.source).mappings).toBe(';AAAA;AACA');
-    expect([runtime, later, laterMap]).toEqual([before.artifacts[0], before.artifacts[3], before.artifacts[4]]);
+    expect(shop!.source).toBe(`${COMPILE_HINT}__d(x);`);
+    expect(JSON.parse(shopMap!.source).mappings).toBe(';AAAA');
+    // Loaded only when a shopper opens a zoom: compiled as it runs.
+    expect([runtime, zoom, zoomMap]).toEqual([before.artifacts[0], before.artifacts[5], before.artifacts[6]]);
     expect(after.assets).toEqual(before.assets);
   });
 

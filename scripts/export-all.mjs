@@ -16,7 +16,9 @@ import pageHead from '../metro/pageHead.js';
 import treeShaking from '../metro/treeShaking.js';
 import { addWebApp } from './webApp.mjs';
 
-const { COMPILE_HINT } = compileHint;
+const { COMPILE_HINT, STARTUP_SCRIPTS } = compileHint;
+// Each later script is named after its module: shopScreens-<hash>.js.
+const startupNames = STARTUP_SCRIPTS.map((file) => `${file.split('/').pop().replace(/\.tsx?$/, '')}-`);
 
 function run(args, env = {}) {
   return new Promise((resolve, reject) => {
@@ -80,18 +82,23 @@ function checkAndTakeMaps(dir) {
 
 /**
  * The web bundle's size, a check that a build without a DSN carries no crash reporter, and one that
- * the entry script alone is marked for compiling while it downloads.
+ * the scripts a start runs, and they alone, are marked for compiling while they download.
  */
 function checkWebBundle(dir) {
   const scripts = join(dir, '_expo/static/js/web');
-  for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
+  const names = readdirSync(scripts).filter((file) => file.endsWith('.js'));
+  for (const prefix of startupNames) {
+    if (!names.some((name) => name.startsWith(prefix))) throw new Error(`${dir} has no ${prefix}*.js: the start-up's scripts were renamed`);
+  }
+  for (const name of names) {
     const code = readFileSync(join(scripts, name));
     console.log(`${dir}/${name}: ${code.length} bytes, ${gzipSync(code, { level: 9 }).length} gzipped`);
     if (!process.env.EXPO_PUBLIC_SENTRY_DSN && code.includes('__SENTRY__')) {
       throw new Error(`${name} holds the crash reporter although no DSN is set`);
     }
-    if (code.toString('utf8').startsWith(COMPILE_HINT) !== name.startsWith('index-')) {
-      throw new Error(`${name}: only the entry script starts with the compile hint`);
+    const startsUp = name.startsWith('index-') || startupNames.some((prefix) => name.startsWith(prefix));
+    if (code.toString('utf8').startsWith(COMPILE_HINT) !== startsUp) {
+      throw new Error(`${name}: only the scripts a start runs start with the compile hint`);
     }
   }
 }

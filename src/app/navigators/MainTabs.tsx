@@ -3,9 +3,11 @@ import { Platform } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 
+import { SplashPicture } from '../../ui/SplashPicture';
 import { ZarvinIcons, type ZarvinIconName } from '../../ui/ZarvinIcons';
 import type { MainTab, MainTabParamList } from '../routes';
 import { useAfterFirstFrame } from '../useAfterFirstFrame';
+import { useDrawnInTransition } from '../useDrawnInTransition';
 import { HomeStack, ProfileStack, SearchStack } from './TabStack';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -49,6 +51,10 @@ const SearchTab = createdAfterFirstFrame(SearchStack);
 const ProfileTab = createdAfterFirstFrame(ProfileStack);
 
 export function MainTabs() {
+  // The tabs with their first screens are the start's largest drawing: it is drawn in slices, under
+  // the splash picture the start-up showed.
+  const drawn = useDrawnInTransition();
+  if (!drawn) return <SplashPicture />;
   return (
     <Tab.Navigator
       initialRouteName="Home"

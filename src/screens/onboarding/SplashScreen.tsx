@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { markAcceptedAfter401 } from '../../api/tokenMark';
@@ -11,9 +11,8 @@ import { openRoute, replaceRoot, type Navigator } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/screenProps';
 import { runStartup, type StartupCause } from '../../app/startupGate';
 import { loadFonts } from '../../ui/loadFonts';
+import { SplashPicture } from '../../ui/SplashPicture';
 import { startupRoute, updateDue, updateVersions } from './startupRouting';
-
-const picture = Platform.OS === 'android' ? require('../../img/splash.jpg') : require('../../img/splash-ios.jpg');
 
 /** Shows the update dialog that is due; answers whether the start-up must stop here. */
 export function checkForUpdate(force: unknown, optional: unknown): boolean {
@@ -77,14 +76,5 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'_Splash'>) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, restart]);
 
-  return (
-    <View style={styles.screen} testID="splash">
-      <Image source={picture} style={styles.picture} resizeMode="cover" />
-    </View>
-  );
+  return <SplashPicture testID="splash" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
-  picture: { flex: 1, width: '100%', height: '100%' },
-});

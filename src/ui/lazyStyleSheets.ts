@@ -1,0 +1,2 @@
+// Phones' style sheets are plain objects already: nothing to defer.
+export {};
