@@ -131,9 +131,10 @@ function checkPrecache(dir, entries) {
 export async function writeServiceWorker(dir) {
   const { manifestEntries, size } = await getManifest(worker(dir));
   checkPrecache(dir, manifestEntries);
+  const swDest = join(dir, WORKER_FILE);
   await generateSW({
     ...worker(dir),
-    swDest: join(dir, WORKER_FILE),
+    swDest,
     mode: 'production',
     inlineWorkboxRuntime: true,
     sourcemap: false,
@@ -147,8 +148,7 @@ export async function writeServiceWorker(dir) {
     clientsClaim: true,
     cleanupOutdatedCaches: true,
   });
-  const file = join(dir, WORKER_FILE);
-  writeFileSync(file, NETWORK_ROUTES + readFileSync(file, 'utf8'));
+  writeFileSync(swDest, NETWORK_ROUTES + readFileSync(swDest, 'utf8'));
   return { files: manifestEntries.length, bytes: size };
 }
 
