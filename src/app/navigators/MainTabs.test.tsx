@@ -52,13 +52,13 @@ function focusedNavigator(ref: Ref): Navigator {
 describe('main tabs', () => {
   unmountAtTestEnd();
 
-  it('draws Home first and creates the other two tabs right after that frame, without a visit', async () => {
+  it('draws Home first and creates the other two tabs after that frame, without a visit', async () => {
     mount();
     const hidden = { includeHiddenElements: true };
     expect(screen.getByText('_Home')).toBeTruthy();
     expect(screen.queryByText('_Search', hidden)).toBeNull();
     expect(await screen.findByText('_Search', hidden)).toBeTruthy();
-    expect(screen.getByText('_Profile', hidden)).toBeTruthy();
+    expect(await screen.findByText('_Profile', hidden)).toBeTruthy();
   });
 
   it('creates a tab that is shown first (opened by a link) at once', () => {
@@ -86,6 +86,19 @@ describe('main tabs', () => {
     expect([focused?.props.fill, idle?.props.fill]).toEqual(['black', 'gray']);
     expect(StyleSheet.flatten(focused?.props.style)).toMatchObject({ width: 22, height: 22 });
     expect(screen.UNSAFE_getAllByProps({ icon }).length).toBeGreaterThan(0);
+  });
+
+  it('the bar shows the chosen tab, whatever its stacks do meanwhile', async () => {
+    const ref = mount();
+    const chosen = () => (['Home', 'Search', 'Profile'] as const).filter((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityState?.selected);
+    expect(chosen()).toEqual(['Home']);
+    await pressTab('Search');
+    expect(chosen()).toEqual(['Search']);
+    act(() => pushRoute(focusedNavigator(ref), '_ProductSearch', { data: { id: 1 }, cameFrom: 'search' }));
+    await pressTab('Profile');
+    expect(chosen()).toEqual(['Profile']);
+    act(() => ref.dispatch(CommonActions.navigate('Search')));
+    expect(chosen()).toEqual(['Search']);
   });
 
   it('shows the About button on every screen of the Profile tab, the About screen too', async () => {

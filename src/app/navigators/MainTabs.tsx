@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 
 import { SplashPicture } from '../../ui/SplashPicture';
@@ -47,6 +47,28 @@ function createdAfterFirstFrame(Stack: React.ComponentType) {
   return DeferredTab;
 }
 
+/** Whether the bar shows the same: the same tab chosen, the same tabs, the same insets. */
+function sameBar(before: BottomTabBarProps, after: BottomTabBarProps): boolean {
+  const [a, b] = [before.state, after.state];
+  const insets = ['top', 'right', 'bottom', 'left'] as const;
+  return (
+    a.index === b.index &&
+    a.routes.length === b.routes.length &&
+    a.routes.every((route, i) => route.key === b.routes[i]?.key) &&
+    insets.every((side) => before.insets[side] === after.insets[side])
+  );
+}
+
+/**
+ * The tab bar, drawn again only when what it shows changes. The navigator hands it the whole
+ * navigation state, so every stack that opens, closes or registers itself (each tab's stack does
+ * as it is created) would redraw every tab's button and icon. The tabs' options are fixed (nothing
+ * sets them later), so the state's index and routes and the insets are all it draws from.
+ */
+const StillTabBar = React.memo(function StillTabBar(props: BottomTabBarProps) {
+  return <BottomTabBar {...props} />;
+}, sameBar);
+
 const SearchTab = createdAfterFirstFrame(SearchStack);
 const ProfileTab = createdAfterFirstFrame(ProfileStack);
 
@@ -58,6 +80,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      tabBar={(props) => <StillTabBar {...props} />}
       screenOptions={({ route }) => ({
         headerShown: false,
         // All three stacks start as the tabs appear: the search and profile screens load right away.
