@@ -33,6 +33,8 @@ export function CarouselStrip<T>({ items, keyOf, renderCell, cellWidth, removeCl
       renderItem={({ item, index }) => renderCell(item, index + 1)}
       // Read, not watched: the rows that use it never redraw.
       initialNumToRender={cellWidth === undefined ? undefined : cellsToFill(Dimensions.get('window').width, cellWidth)}
+      // The cells past the first drawing follow a few at a time, each batch a short task of its own.
+      maxToRenderPerBatch={3}
       removeClippedSubviews={removeClippedSubviews}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={style}

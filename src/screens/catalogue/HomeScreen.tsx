@@ -36,7 +36,8 @@ function renderItem(row: FeedRow, index: number, navigation: Navigator) {
 
 // The first drawing holds the rows that can be on a phone's screen: every row kind is at least
 // ~140 high and the slider 240, so five rows fill the feed. The rest follow in the list's next batch,
-// instead of all holding back the first screen.
+// instead of all holding back the first screen. They follow one row to a batch: a batch of several
+// rows, each with its cards, was one long task while the shopper looks at the first screen.
 const FIRST_ROWS = 5;
 
 /** The home feed: the rows of the last start-up answer, drawn by their kind. */
@@ -51,6 +52,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'_Home'>) {
         data={rows}
         keyExtractor={(row) => String(row.position)}
         initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={1}
         renderItem={({ item }) => renderItem(item, item.position, navigation)}
       />
     </PicturesAfterFirstFrame>
