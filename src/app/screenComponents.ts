@@ -13,15 +13,15 @@ import type { KindScreenProps, RootScreenProps } from './screenProps';
 /** The component behind each screen of the tab stacks; one entry however many tabs hold it. */
 export const tabScreenComponents: { [K in TabScreenKind]: React.FunctionComponent<KindScreenProps<K>> } = {
   home: HomeScreen,
-  superCategory: onDemand(() => import('./shopScreens').then((m) => m.SuperCategoryScreen)),
-  category: onDemand(() => import('./shopScreens').then((m) => m.CategoryScreen)),
-  product: onDemand(() => import('./shopScreens').then((m) => m.ProductScreen)),
-  seller: onDemand(() => import('./shopScreens').then((m) => m.SellerScreen)),
-  contactInfo: onDemand(() => import('./shopScreens').then((m) => m.SellerContactInfoScreen)),
-  search: onDemand(() => import('./shopScreens').then((m) => m.SearchScreen)),
-  profile: onDemand(() => import('./shopScreens').then((m) => m.ProfileScreen)),
-  editProfile: onDemand(() => import('./shopScreens').then((m) => m.EditProfileScreen)),
-  about: onDemand(() => import('./shopScreens').then((m) => m.AboutUsScreen)),
+  superCategory: onDemand(() => import('./shopScreens').then((m) => m.superCategoryScreen())),
+  category: onDemand(() => import('./shopScreens').then((m) => m.categoryScreen())),
+  product: onDemand(() => import('./shopScreens').then((m) => m.productScreen())),
+  seller: onDemand(() => import('./shopScreens').then((m) => m.sellerScreen())),
+  contactInfo: onDemand(() => import('./shopScreens').then((m) => m.sellerContactInfoScreen())),
+  search: onDemand(() => import('./shopScreens').then((m) => m.searchScreen())),
+  profile: onDemand(() => import('./shopScreens').then((m) => m.profileScreen())),
+  editProfile: onDemand(() => import('./shopScreens').then((m) => m.editProfileScreen())),
+  about: onDemand(() => import('./shopScreens').then((m) => m.aboutUsScreen())),
 };
 
 export const rootScreenComponents: {
@@ -41,6 +41,6 @@ export const rootScreenComponents: {
  * in the chunk every page loads.
  */
 export const newsFeedComponents = {
-  feed: onDemand(() => import('./shopScreens').then((m) => m.NewsFeedScreen)),
-  description: onDemand(() => import('./shopScreens').then((m) => m.NewsDescriptionScreen)),
+  feed: onDemand(() => import('./shopScreens').then((m) => m.newsFeedScreen())),
+  description: onDemand(() => import('./shopScreens').then((m) => m.newsDescriptionScreen())),
 };

@@ -3,27 +3,52 @@
 // Screens in separate scripts would push the code they share into the first script. Each one reads
 // the server through the one cache, whose library lives in this script alone: the news feeds and
 // their articles come from here too (screenComponents.ts).
-import { AboutUsScreen as AboutUs } from '../screens/profile/AboutUsScreen';
-import { CategoryScreen as Category } from '../screens/catalogue/CategoryScreen';
-import { EditProfileScreen as EditProfile } from '../screens/profile/EditProfileScreen';
-import { NewsDescriptionScreen as NewsDescription } from '../screens/news/NewsDescriptionScreen';
-import { NewsFeedScreen as NewsFeed } from '../screens/news/NewsFeedScreen';
-import { ProductScreen as Product } from '../screens/catalogue/ProductScreen';
-import { ProfileScreen as Profile } from '../screens/profile/ProfileScreen';
-import { SearchScreen as Search } from '../screens/search/SearchScreen';
-import { SellerContactInfoScreen as SellerContactInfo } from '../screens/sellers/SellerContactInfoScreen';
-import { SellerScreen as Seller } from '../screens/sellers/SellerScreen';
-import { SuperCategoryScreen as SuperCategory } from '../screens/catalogue/SuperCategoryScreen';
+//
+// Each screen's modules run when that screen is first drawn, not as the script arrives: a start draws
+// only the search and profile screens (the hidden tabs), and running all of them at once was one long
+// task while the shopper looks at the feed. `require` keeps the code in this script and runs it later.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type React from 'react';
+
 import { withServerState } from './withServerState';
 
-export const AboutUsScreen = withServerState(AboutUs);
-export const CategoryScreen = withServerState(Category);
-export const EditProfileScreen = withServerState(EditProfile);
-export const NewsDescriptionScreen = withServerState(NewsDescription);
-export const NewsFeedScreen = withServerState(NewsFeed);
-export const ProductScreen = withServerState(Product);
-export const ProfileScreen = withServerState(Profile);
-export const SearchScreen = withServerState(Search);
-export const SellerContactInfoScreen = withServerState(SellerContactInfo);
-export const SellerScreen = withServerState(Seller);
-export const SuperCategoryScreen = withServerState(SuperCategory);
+type Screen = React.ComponentType<never>;
+
+/** The screen a module exports under `name`, inside the one cache, its module run on the first call. */
+function later<M, K extends keyof M>(load: () => M, name: K): () => M[K] {
+  let screen: M[K] | undefined;
+  return () => (screen ??= withServerState(load()[name] as Screen) as M[K]);
+}
+
+type AboutUs = typeof import('../screens/profile/AboutUsScreen');
+type Category = typeof import('../screens/catalogue/CategoryScreen');
+type EditProfile = typeof import('../screens/profile/EditProfileScreen');
+type NewsDescription = typeof import('../screens/news/NewsDescriptionScreen');
+type NewsFeed = typeof import('../screens/news/NewsFeedScreen');
+type Product = typeof import('../screens/catalogue/ProductScreen');
+type Profile = typeof import('../screens/profile/ProfileScreen');
+type Search = typeof import('../screens/search/SearchScreen');
+type SellerContactInfo = typeof import('../screens/sellers/SellerContactInfoScreen');
+type Seller = typeof import('../screens/sellers/SellerScreen');
+type SuperCategory = typeof import('../screens/catalogue/SuperCategoryScreen');
+
+export const aboutUsScreen = later((): AboutUs => require('../screens/profile/AboutUsScreen'), 'AboutUsScreen');
+export const categoryScreen = later((): Category => require('../screens/catalogue/CategoryScreen'), 'CategoryScreen');
+export const editProfileScreen = later((): EditProfile => require('../screens/profile/EditProfileScreen'), 'EditProfileScreen');
+export const newsDescriptionScreen = later(
+  (): NewsDescription => require('../screens/news/NewsDescriptionScreen'),
+  'NewsDescriptionScreen',
+);
+export const newsFeedScreen = later((): NewsFeed => require('../screens/news/NewsFeedScreen'), 'NewsFeedScreen');
+export const productScreen = later((): Product => require('../screens/catalogue/ProductScreen'), 'ProductScreen');
+export const profileScreen = later((): Profile => require('../screens/profile/ProfileScreen'), 'ProfileScreen');
+export const searchScreen = later((): Search => require('../screens/search/SearchScreen'), 'SearchScreen');
+export const sellerContactInfoScreen = later(
+  (): SellerContactInfo => require('../screens/sellers/SellerContactInfoScreen'),
+  'SellerContactInfoScreen',
+);
+export const sellerScreen = later((): Seller => require('../screens/sellers/SellerScreen'), 'SellerScreen');
+export const superCategoryScreen = later(
+  (): SuperCategory => require('../screens/catalogue/SuperCategoryScreen'),
+  'SuperCategoryScreen',
+);
