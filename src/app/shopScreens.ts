@@ -8,17 +8,7 @@
 // only the search and profile screens (the hidden tabs), and running all of them at once was one long
 // task while the shopper looks at the feed. `require` keeps the code in this script and runs it later.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type React from 'react';
-
 import { withServerState } from './withServerState';
-
-type Screen = React.ComponentType<never>;
-
-/** The screen a module exports under `name`, inside the one cache, its module run on the first call. */
-function later<M, K extends keyof M>(load: () => M, name: K): () => M[K] {
-  let screen: M[K] | undefined;
-  return () => (screen ??= withServerState(load()[name] as Screen) as M[K]);
-}
 
 type AboutUs = typeof import('../screens/profile/AboutUsScreen');
 type Category = typeof import('../screens/catalogue/CategoryScreen');
@@ -32,23 +22,19 @@ type SellerContactInfo = typeof import('../screens/sellers/SellerContactInfoScre
 type Seller = typeof import('../screens/sellers/SellerScreen');
 type SuperCategory = typeof import('../screens/catalogue/SuperCategoryScreen');
 
-export const aboutUsScreen = later((): AboutUs => require('../screens/profile/AboutUsScreen'), 'AboutUsScreen');
-export const categoryScreen = later((): Category => require('../screens/catalogue/CategoryScreen'), 'CategoryScreen');
-export const editProfileScreen = later((): EditProfile => require('../screens/profile/EditProfileScreen'), 'EditProfileScreen');
-export const newsDescriptionScreen = later(
-  (): NewsDescription => require('../screens/news/NewsDescriptionScreen'),
-  'NewsDescriptionScreen',
-);
-export const newsFeedScreen = later((): NewsFeed => require('../screens/news/NewsFeedScreen'), 'NewsFeedScreen');
-export const productScreen = later((): Product => require('../screens/catalogue/ProductScreen'), 'ProductScreen');
-export const profileScreen = later((): Profile => require('../screens/profile/ProfileScreen'), 'ProfileScreen');
-export const searchScreen = later((): Search => require('../screens/search/SearchScreen'), 'SearchScreen');
-export const sellerContactInfoScreen = later(
-  (): SellerContactInfo => require('../screens/sellers/SellerContactInfoScreen'),
-  'SellerContactInfoScreen',
-);
-export const sellerScreen = later((): Seller => require('../screens/sellers/SellerScreen'), 'SellerScreen');
-export const superCategoryScreen = later(
-  (): SuperCategory => require('../screens/catalogue/SuperCategoryScreen'),
-  'SuperCategoryScreen',
-);
+// Each is called once, by the screen's entry in screenComponents.ts, when the screen is first drawn.
+export const aboutUsScreen = () => withServerState((require('../screens/profile/AboutUsScreen') as AboutUs).AboutUsScreen);
+export const categoryScreen = () => withServerState((require('../screens/catalogue/CategoryScreen') as Category).CategoryScreen);
+export const editProfileScreen = () =>
+  withServerState((require('../screens/profile/EditProfileScreen') as EditProfile).EditProfileScreen);
+export const newsDescriptionScreen = () =>
+  withServerState((require('../screens/news/NewsDescriptionScreen') as NewsDescription).NewsDescriptionScreen);
+export const newsFeedScreen = () => withServerState((require('../screens/news/NewsFeedScreen') as NewsFeed).NewsFeedScreen);
+export const productScreen = () => withServerState((require('../screens/catalogue/ProductScreen') as Product).ProductScreen);
+export const profileScreen = () => withServerState((require('../screens/profile/ProfileScreen') as Profile).ProfileScreen);
+export const searchScreen = () => withServerState((require('../screens/search/SearchScreen') as Search).SearchScreen);
+export const sellerContactInfoScreen = () =>
+  withServerState((require('../screens/sellers/SellerContactInfoScreen') as SellerContactInfo).SellerContactInfoScreen);
+export const sellerScreen = () => withServerState((require('../screens/sellers/SellerScreen') as Seller).SellerScreen);
+export const superCategoryScreen = () =>
+  withServerState((require('../screens/catalogue/SuperCategoryScreen') as SuperCategory).SuperCategoryScreen);
