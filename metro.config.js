@@ -27,12 +27,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 module.exports = config;
 
-// The entry script comes in parts that are compiled side by side (metro/splitEntry.js), each marked
+// The entry script comes in parts that are compiled side by side and run as they arrive (metro/splitEntry.js), each marked
 // for eager compiling (metro/compileHint.js). The page's head gets its own tags (metro/pageHead.js).
 const { relative } = require('node:path');
 const { withCompileHint } = require('./metro/compileHint.js');
 const { withPageHead } = require('./metro/pageHead.js');
-const { withSplitEntry } = require('./metro/splitEntry.js');
+const { graphModules, withSplitEntry } = require('./metro/splitEntry.js');
 const expoSerializer = config.serializer.customSerializer;
 
 if (expoSerializer) {
@@ -41,7 +41,7 @@ if (expoSerializer) {
     const output = await expoSerializer(entryPoint, preModules, graph, options);
     if (platform !== 'web' || dev) return output;
     const entry = relative(config.projectRoot, entryPoint);
-    const split = withCompileHint(withSplitEntry(output, entry), entry);
+    const split = withCompileHint(withSplitEntry(output, entry, graphModules(graph, options, config.projectRoot)), entry);
     return withPageHead(split, process.env.EXPO_PUBLIC_API_BASE);
   };
 }

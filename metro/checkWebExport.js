@@ -1,6 +1,7 @@
 // Checks of an exported web build that the export runs (scripts/export-all.mjs), so that a new Expo or
 // Metro whose output no longer fits the build's own steps stops the build instead of shipping a page
-// that quietly lost them: the entry cut into its parts (metro/splitEntry.js), each part's source map
+// that quietly lost them: the entry cut into its parts, which run their libraries as they arrive
+// (metro/splitEntry.js), each part's source map
 // pointing back into the sources, the unused modules left out (metro/treeShaking.js), and the page
 // head's own tags (metro/pageHead.js).
 const { existsSync, readFileSync } = require('node:fs');
@@ -17,16 +18,30 @@ function entryParts(html) {
   return pageScripts(html).filter((src) => /\/index-[0-9a-f]+\.js$/.test(src));
 }
 
+/** The ids of the modules a script defines, and of those it runs (`__r(<id>);` lines), in order. */
+function readPart(code) {
+  const defined = [...code.matchAll(/\},(\d+),(?:\[[\d,]*\]|\{[^\n]*\})\);?$/gm)].map((match) => Number(match[1]));
+  const runs = [...code.matchAll(/^__r\((\d+)\);?$/gm)].map((match) => Number(match[1]));
+  return { defined, runs };
+}
+
 function checkEntryParts(dir, html) {
   const parts = entryParts(html);
   if (parts.length < 2) throw new Error(`${dir}: the entry script was not cut into parts (${parts.length} entry script)`);
-  parts.forEach((src, index) => {
-    const code = readFileSync(join(dir, src), 'utf8');
-    const starts = /(^|\n)__r\(/.test(code);
-    if (starts !== (index === parts.length - 1)) {
-      throw new Error(`${dir}${src}: only the last part of the entry may start the app`);
-    }
+  const read = parts.map((src) => readPart(readFileSync(join(dir, src), 'utf8')));
+  const starts = new Set(read[read.length - 1].runs);
+  if (starts.size === 0) throw new Error(`${dir}${parts[parts.length - 1]}: the last part of the entry does not start the app`);
+  const defined = new Set();
+  read.slice(0, -1).forEach(({ defined: here, runs }, index) => {
+    here.forEach((id) => defined.add(id));
+    if (runs.some((id) => starts.has(id))) throw new Error(`${dir}${parts[index]}: only the last part of the entry may start the app`);
+    const missing = runs.find((id) => !defined.has(id));
+    if (missing !== undefined) throw new Error(`${dir}${parts[index]}: runs module ${missing}, which no part before it defines`);
   });
+  // Without them, every module runs in the last part's one long task again (metro/splitEntry.js).
+  if (read.slice(0, -1).every(({ runs }) => runs.length === 0)) {
+    throw new Error(`${dir}: no part of the entry runs its libraries as it arrives`);
+  }
   return parts;
 }
 

@@ -16,8 +16,9 @@ const SOURCE = 'module.exports = function () {\n  show(1);\n};\n';
 
 type Build = { html: string; parts: string[]; shift?: boolean; maps?: boolean; splash?: boolean; holds?: string };
 
-function part(id: number, last: boolean): string {
-  return `__d(function(g,r){show(${id})},${id},[]);\n__d(function(g,r,i,a){show(${id + 1})},${id + 1},[]);${last ? '\n__r(0);' : ''}`;
+// Two modules; an earlier part runs the second of them as it arrives, the last one starts the app.
+function part(id: number, last: boolean, runs: number | null = last ? 0 : id + 1): string {
+  return `__d(function(g,r){show(${id})},${id},[]);\n__d(function(g,r,i,a){show(${id + 1})},${id + 1},[]);${runs === null ? '' : `\n__r(${runs});`}`;
 }
 
 function map(code: string, shift: boolean, holds?: string): string {
@@ -67,6 +68,9 @@ describe('the checks of an exported web build', () => {
   it.each([
     ['the entry in one script', { ...good, parts: [part(0, true)] }, /not cut into parts/],
     ['a part before the last that starts the app', { ...good, parts: [part(0, true), part(2, true)] }, /only the last part/],
+    ['a part that runs a module defined after it', { ...good, parts: [part(0, false, 3), part(2, true)] }, /runs module 3, which no part before it defines/],
+    ['parts that run nothing as they arrive', { ...good, parts: [part(0, false, null), part(2, true)] }, /no part of the entry runs its libraries/],
+    ['a last part that starts nothing', { ...good, parts: [part(0, false), part(2, false, null)] }, /does not start the app/],
     ['maps one line off', { ...good, shift: true }, /does not map the part back/],
     ['no maps', { ...good, maps: false }, /no source map/],
     ['a preconnect to another build’s API', { ...good, html: page(HEAD.replace(ORIGIN, 'http://127.0.0.1:4999')) }, /preconnects to http:\/\/127.0.0.1:4999/],

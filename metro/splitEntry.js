@@ -4,7 +4,12 @@
 // fetched side by side, are compiled by several threads at once. The entry script of a web export is
 // therefore cut, at module boundaries, into parts of about PART_SIZE; the page runs them in order (they
 // are `defer` scripts, listed before the entry by its `requires`), and only the last one starts the app.
+//
+// Each part runs in a task of its own, as it arrives. Left to the app's start, every module would run in
+// the last part's task (47 ms on a fast desktop, four times that on a phone); so each earlier part also
+// runs the library modules it completes (see `earlyRuns`), while the later parts are still on their way.
 const { createHash } = require('node:crypto');
+const { relative } = require('node:path');
 const { Script } = require('node:vm');
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
@@ -57,6 +62,102 @@ function groupModules(lines, modules) {
   return parts.map((group) => ({ start: group[0].start, end: group[group.length - 1].end }));
 }
 
+// Libraries whose modules only define things when they run (React, the web views, the navigators and
+// their helpers): run before their turn, they do exactly what they would have done at the start. Expo's
+// own packages, the storage, the crash reporter and the app's modules run in their turn, as before.
+const EARLY_PACKAGES = [
+  '@babel/runtime', '@react-native/normalize-colors', '@react-navigation/', 'color', 'color-convert', 'color-name',
+  'color-string', 'css-in-js-utils', 'escape-string-regexp', 'fast-deep-equal', 'fbjs', 'hyphenate-style-name',
+  'inline-style-prefixer', 'is-arrayish', 'memoize-one', 'nanoid', 'nullthrows', 'react', 'react-dom', 'react-is',
+  'react-native-safe-area-context', 'react-native-screens', 'react-native-web', 'scheduler', 'simple-swizzle', 'styleq',
+  'use-latest-callback', 'use-sync-external-store', 'warn-once',
+];
+
+/** Whether a module at this path (relative to the project) belongs to one of EARLY_PACKAGES. */
+function mayRunEarly(path) {
+  const at = path.lastIndexOf('node_modules/');
+  if (at < 0) return false;
+  const rest = path.slice(at + 'node_modules/'.length);
+  return EARLY_PACKAGES.some((name) => (name.endsWith('/') ? rest.startsWith(name) : rest.startsWith(`${name}/`)));
+}
+
+/**
+ * The id and the dependency ids of the module whose `__d(` call ends on this line, as Metro writes them:
+ * `},<id>,[<ids>]);` or `},<id>,{"0":<id>,…,"paths":{…}});`; undefined for another shape.
+ */
+function readModuleIds(lastLine) {
+  const match = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/.exec(lastLine);
+  if (!match) return undefined;
+  try {
+    const map = JSON.parse(match[2]);
+    const deps = Array.isArray(map) ? map : Object.entries(map).filter(([key]) => key !== 'paths').map(([, id]) => id);
+    return deps.every(Number.isInteger) ? { id: Number(match[1]), deps } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The graph's modules by the ids the export gives them, each with its path (relative to `root`) and the ids
+ * of what it depends on. Ids come from the serializer's own `createModuleId`, with the context Expo's
+ * serializer gives it; `earlyRuns` checks them against the script before using any.
+ */
+function graphModules(graph, options, root) {
+  const context = {
+    platform: graph.transformOptions?.platform,
+    environment: graph.transformOptions?.customTransformOptions?.environment ?? 'client',
+  };
+  const idOf = (path) => options.createModuleId(path, context);
+  const modules = new Map();
+  for (const [path, module] of graph.dependencies) {
+    const deps = new Set([...module.dependencies.values()].map((dependency) => idOf(dependency.absolutePath)));
+    modules.set(idOf(path), { path: relative(root, path), deps });
+  }
+  return modules;
+}
+
+/**
+ * For each part but the last, in the script's order, the modules to run at its end: those whose whole
+ * closure is defined by then and may run early, that nothing else run there already covers. Empty lists when
+ * a module of the script is not one of `modules`, or depends on what `modules` says it does not: the
+ * ids would not be the script's.
+ */
+function earlyRuns(lines, moduleRanges, ranges, modules) {
+  const parsed = moduleRanges.map((module) => readModuleIds(lines[module.end - 1]));
+  const none = ranges.slice(0, -1).map(() => []);
+  if (!modules || parsed.some((ids) => !ids || !modules.has(ids.id) || !ids.deps.every((dep) => modules.get(ids.id).deps.has(dep)))) {
+    return none;
+  }
+  const partOf = new Map();
+  moduleRanges.forEach((module, index) => {
+    partOf.set(parsed[index].id, ranges.findIndex((range) => module.start >= range.start && module.end <= range.end));
+  });
+  const depsOf = new Map(parsed.map(({ id, deps }) => [id, deps]));
+  // What the entry's first modules set up (the `import.meta` registry) is there only in the entry's turn.
+  const readsSetUp = new Set(
+    parsed.filter((_, index) => lines.slice(moduleRanges[index].start, moduleRanges[index].end).some((text) => text.includes('__ExpoImportMetaRegistry'))).map(({ id }) => id),
+  );
+  // The part by which a module's closure is defined; Infinity when it may not run early, or when it is
+  // in a cycle or depends on one (where a cycle is entered decides what each side sees).
+  const ready = new Map();
+  const visiting = new Set();
+  const readyBy = (id) => {
+    if (ready.has(id)) return ready.get(id);
+    if (visiting.has(id) || !partOf.has(id) || readsSetUp.has(id) || !mayRunEarly(modules.get(id).path)) return Infinity;
+    visiting.add(id);
+    let part = partOf.get(id);
+    for (const dep of depsOf.get(id)) part = Math.max(part, readyBy(dep));
+    visiting.delete(id);
+    ready.set(id, part);
+    return part;
+  };
+  return none.map((_, part) => {
+    const here = parsed.map(({ id }) => id).filter((id) => readyBy(id) === part);
+    const covered = new Set(here.flatMap((id) => depsOf.get(id)));
+    return here.filter((id) => !covered.has(id));
+  });
+}
+
 const md5 = (text) => createHash('md5').update(text).digest('hex');
 const baseName = (file) => file.slice(file.lastIndexOf('/') + 1);
 
@@ -73,20 +174,21 @@ function parses(source) {
  * Cuts the entry script of a static web export (metro/exportOutput.js) into parts, each with its own
  * slice of the source map when there is one. A small entry, or a script of another shape, stays whole.
  */
-function withSplitEntry(output, entryFile) {
-  return changeArtifacts(output, (artifacts) => splitArtifacts(artifacts, entryFile));
+function withSplitEntry(output, entryFile, modules) {
+  return changeArtifacts(output, (artifacts) => splitArtifacts(artifacts, entryFile, modules));
 }
 
-function splitArtifacts(artifacts, entryFile) {
+function splitArtifacts(artifacts, entryFile, modules) {
   const scripts = entryScripts(artifacts, entryFile);
   // Once cut, the entry is the script that names its parts.
   if (scripts.length !== 1 || scripts[0].metadata?.parts) return undefined;
   const entry = scripts[0];
   const read = readEntry(entry.source);
   if (!read) return undefined;
-  const { lines, modules, tailStart } = read;
-  const ranges = groupModules(lines, modules);
+  const { lines, modules: entryModules, tailStart } = read;
+  const ranges = groupModules(lines, entryModules);
   if (ranges.length < 2) return undefined;
+  const early = earlyRuns(lines, entryModules, ranges, modules);
   const entryMap = artifacts.find((asset) => asset?.type === 'map' && asset.filename === `${entry.filename}.map`);
   let map;
   let mapLines;
@@ -106,8 +208,8 @@ function splitArtifacts(artifacts, entryFile) {
 
   const parts = [];
   const partMaps = [];
-  for (const range of ranges.slice(0, -1)) {
-    const code = lines.slice(range.start, range.end).join('\n') + '\n';
+  for (const [index, range] of ranges.slice(0, -1).entries()) {
+    const code = [...lines.slice(range.start, range.end), ...early[index].map((id) => `__r(${id});`)].join('\n') + '\n';
     const filename = `${directory}${stem}-${md5(code)}.js`;
     let source = code;
     if (map) {
@@ -152,4 +254,4 @@ function splitArtifacts(artifacts, entryFile) {
   return result;
 }
 
-module.exports = { MAX_PARTS, PART_SIZE, withSplitEntry };
+module.exports = { EARLY_PACKAGES, MAX_PARTS, PART_SIZE, graphModules, withSplitEntry };

@@ -167,6 +167,84 @@ describe('the entry script of a web export, in parts', () => {
   });
 });
 
+// Thirty modules, six to a part (part p holds ids 6p to 6p + 5). What each is and what it needs:
+const LIB = (name: string) => `node_modules/${name}/index.js`;
+const GRAPH: Record<number, { path: string; deps: number[]; text?: string }> = {
+  0: { path: 'index.ts', deps: IDS.slice(1) },
+  1: { path: LIB('react'), deps: [2] },
+  2: { path: LIB('react-dom'), deps: [] },
+  3: { path: 'src/app/a.ts', deps: [] },
+  // A library that needs an app module, and one that needs that library: both wait for their turn.
+  4: { path: LIB('react-native-web'), deps: [3] },
+  5: { path: LIB('styleq'), deps: [4] },
+  7: { path: LIB('@react-navigation/native'), deps: [8, 2] },
+  9: { path: LIB('@react-navigation/core'), deps: [14] },
+  13: { path: LIB('@react-navigation/elements'), deps: [9] },
+  // A cycle, and a module that needs it.
+  15: { path: LIB('color'), deps: [16] },
+  16: { path: LIB('color-convert'), deps: [15] },
+  17: { path: LIB('color-string'), deps: [15] },
+  // Expo's own, a module with a later script of its own, one that reads what the entry sets up.
+  19: { path: LIB('expo'), deps: [] },
+  20: { path: LIB('react-native-screens'), deps: [21] },
+  22: { path: LIB('fbjs'), deps: [], text: 'globalThis.__ExpoImportMetaRegistry;' },
+};
+// Every other module is a plain one of the web views, which needs nothing.
+const node = (id: number) => GRAPH[id] ?? { path: `node_modules/react-native-web/dist/m${id}.js`, deps: [] };
+
+function graphOutput(): { output: Output; modules: Map<number, { path: string; deps: Set<number> }> } {
+  const sources = IDS.map((id) => {
+    const { deps, text = '' } = node(id);
+    const source = moduleSource(id, deps).replace('g.log.push', `${text}g.log.push`).replace('x'.repeat(1000), '');
+    // Metro names a later script's module in the dependency map's `paths`.
+    return id === 20 ? source.replace(',20,[21]);', ',20,{"0":21,"1":99,"paths":{"99":"/_expo/static/js/web/later.js"}});') : source;
+  });
+  // All of one length, a little under a sixth of a part: the thirty come in five parts of six.
+  const length = Math.max(...sources.map((source) => source.length));
+  const lines = sources.map((source) => source.replace('var p="', `var p="${'x'.repeat(length - source.length)}`));
+  const output = exportOutput(false);
+  output.artifacts[0]!.source = [...lines, '__r(0);'].join('\n');
+  const modules = new Map(IDS.map((id) => [id, { path: node(id).path, deps: new Set([...node(id).deps, ...(id === 20 ? [99] : [])]) }]));
+  return { output, modules };
+}
+
+const earlyIn = (part: Asset) => [...part.source.matchAll(/^__r\((\d+)\);$/gm)].map((match) => Number(match[1]));
+
+describe('the parts of the entry, as they arrive', () => {
+  it('run the library modules each completes, and leave the rest to the start', () => {
+    const { output, modules } = graphOutput();
+    const parts = scripts(withSplitEntry(output, 'index.ts', modules) as Output);
+    const defined = (part: Asset) => [...part.source.matchAll(/\},(\d+),[[{]/g)].map((match) => Number(match[1]));
+    expect(parts.map(defined)).toEqual([0, 1, 2, 3, 4].map((p) => IDS.slice(6 * p, 6 * p + 6)));
+    expect(parts.map(earlyIn)).toEqual([
+      // 1 covers 2; 3 is the app's, 4 and 5 need it.
+      [1],
+      // 7 needs 8 (here) and 2 (run already); 6, 10 and 11 need nothing.
+      [6, 7, 10, 11],
+      // 13 covers 9, which needed 14; 15 to 17 are a cycle or need it; 12 needs nothing.
+      [12, 13],
+      // 19 is Expo's, 20 has a later script, 22 reads what the entry sets up.
+      [18, 21, 23],
+      // The last part starts the app.
+      [0],
+    ]);
+    const log = run(parts.map((part) => part.source));
+    expect([...log].sort((a, b) => a - b)).toEqual(IDS);
+    // The app's modules, and what the early runs left, run in the entry's turn, after all of those.
+    expect(log.slice(log.indexOf(0))).toEqual(expect.arrayContaining([0, 3, 4, 5, 15, 16, 17, 19, 20, 22]));
+  });
+
+  it('run nothing early without the graph, or with a graph whose ids are not the script’s', () => {
+    const { output, modules } = graphOutput();
+    modules.set(7, { path: LIB('@react-navigation/native'), deps: new Set([8]) });
+    for (const graph of [undefined, modules]) {
+      const parts = scripts(withSplitEntry(graphOutput().output, 'index.ts', graph) as Output);
+      expect(parts.slice(0, -1).flatMap(earlyIn)).toEqual([]);
+      expect(run(parts.map((part) => part.source))).toEqual(run([output.artifacts[0]!.source]));
+    }
+  });
+});
+
 // The cut slices decoded lines and encodes each slice anew: that needs absolute segments whose
 // generated column starts again on every line while the other fields run on across lines.
 describe('source map lines', () => {
