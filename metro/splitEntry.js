@@ -7,7 +7,7 @@
 //
 // Each part runs in a task of its own, as it arrives. Left to the app's start, every module would run in
 // the last part's task (47 ms on a fast desktop, four times that on a phone); so each earlier part also
-// runs the library modules it completes (see `earlyRuns`), while the later parts are still on their way.
+// runs the library modules it completes (see `earlyRuns`): the same work, in a task per part.
 const { createHash } = require('node:crypto');
 const { relative } = require('node:path');
 const { Script } = require('node:vm');
