@@ -8,6 +8,8 @@ const { existsSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { decode } = require('@jridgewell/sourcemap-codec');
 
+const { readModuleIds } = require('./splitEntry.js');
+
 /** The page's script addresses, in page order. */
 function pageScripts(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
@@ -20,7 +22,10 @@ function entryParts(html) {
 
 /** The ids of the modules a script defines, and of those it runs (`__r(<id>);` lines), in order. */
 function readPart(code) {
-  const defined = [...code.matchAll(/\},(\d+),(?:\[[\d,]*\]|\{[^\n]*\})\);?$/gm)].map((match) => Number(match[1]));
+  const lines = code.split('\n');
+  // A module's last line is the one before the next module, the runs, the map comment or the end.
+  const ends = lines.filter((_, at) => at + 1 === lines.length || /^(__d\(|__r\(|\/\/# |$)/.test(lines[at + 1]));
+  const defined = ends.map((line) => readModuleIds(line)?.id).filter((id) => id !== undefined);
   const runs = [...code.matchAll(/^__r\((\d+)\);?$/gm)].map((match) => Number(match[1]));
   return { defined, runs };
 }

@@ -83,18 +83,26 @@ function mayRunEarly(path) {
 
 /**
  * The id and the dependency ids of the module whose `__d(` call ends on this line, as Metro writes them:
- * `},<id>,[<ids>]);` or `},<id>,{"0":<id>,…,"paths":{…}});`; undefined for another shape.
+ * `},<id>,[<ids>]);` or `},<id>,{"0":<id>,…,"paths":{…}});`; undefined for another shape. Read from the
+ * line's end: the module's own code may hold the same characters.
  */
 function readModuleIds(lastLine) {
-  const match = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/.exec(lastLine);
-  if (!match) return undefined;
-  try {
-    const map = JSON.parse(match[2]);
+  const call = /\);?$/.exec(lastLine);
+  if (!call) return undefined;
+  const text = lastLine.slice(0, call.index);
+  for (let at = text.lastIndexOf('},'); at >= 0; at = text.lastIndexOf('},', at - 1)) {
+    const match = /^\},(\d+),([[{].*)$/.exec(text.slice(at));
+    if (!match) continue;
+    let map;
+    try {
+      map = JSON.parse(match[2]);
+    } catch {
+      continue;
+    }
     const deps = Array.isArray(map) ? map : Object.entries(map).filter(([key]) => key !== 'paths').map(([, id]) => id);
     return deps.every(Number.isInteger) ? { id: Number(match[1]), deps } : undefined;
-  } catch {
-    return undefined;
   }
+  return undefined;
 }
 
 /**
@@ -254,4 +262,4 @@ function splitArtifacts(artifacts, entryFile, modules) {
   return result;
 }
 
-module.exports = { EARLY_PACKAGES, MAX_PARTS, PART_SIZE, graphModules, withSplitEntry };
+module.exports = { EARLY_PACKAGES, MAX_PARTS, PART_SIZE, graphModules, readModuleIds, withSplitEntry };

@@ -3,7 +3,7 @@ import { runInNewContext } from 'node:vm';
 import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 
 import { COMPILE_HINT, withCompileHint } from './compileHint';
-import { PART_SIZE, withSplitEntry } from './splitEntry';
+import { PART_SIZE, readModuleIds, withSplitEntry } from './splitEntry';
 
 type Asset = { type: string; originFilename: string; filename: string; metadata: Record<string, unknown>; source: string };
 type Output = { artifacts: Asset[]; assets: unknown[] };
@@ -242,6 +242,18 @@ describe('the parts of the entry, as they arrive', () => {
       expect(parts.slice(0, -1).flatMap(earlyIn)).toEqual([]);
       expect(run(parts.map((part) => part.source))).toEqual(run([output.artifacts[0]!.source]));
     }
+  });
+});
+
+describe('a module’s ids, read from the end of its last line', () => {
+  it.each([
+    ['a plain map', '__d(function(g,r,i,a,m,e,d){x()},7,[]);', { id: 7, deps: [] }],
+    ['code that looks like a map', '__d(function(g,r,i,a,m,e,d){f({a:1},5,[2]);g({b:2},6,{c:3})},12,[3,4]);', { id: 12, deps: [3, 4] }],
+    ['a map with a later script', '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},20,{"0":99,"1":4,"paths":{"99":"/x.js"}});', { id: 20, deps: [99, 4] }],
+    ['a line inside a module', 'var t=`', undefined],
+    ['ids that are not numbers', '__d(function(){},7,["a"]);', undefined],
+  ])('%s', (_case, line, ids) => {
+    expect(readModuleIds(line)).toEqual(ids);
   });
 });
 
