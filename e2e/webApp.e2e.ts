@@ -318,7 +318,9 @@ test.describe('a new export', () => {
     service.switches.setUpdateVersions(2.5, 2.7);
     await dialog.getByRole('button', { name: 'به روز رسانی' }).click();
     for (const page of [one, two]) {
-      await expect(page.getByText(HOME_FEED, { exact: true })).toBeVisible();
+      // The new worker first precaches the whole export (1.6 MB), then every window reloads: on a
+      // loaded machine that takes longer than one expectation's default wait.
+      await expect(page.getByText(HOME_FEED, { exact: true })).toBeVisible({ timeout: 30_000 });
       await expectRunning(page, 'second');
     }
   }
