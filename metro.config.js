@@ -27,8 +27,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 module.exports = config;
 
-// The entry script comes in parts that are compiled side by side and run as they arrive (metro/splitEntry.js), each marked
-// for eager compiling (metro/compileHint.js). The page's head gets its own tags (metro/pageHead.js).
+// The entry script comes in parts that are compiled side by side and run as they arrive
+// (metro/splitEntry.js), each marked for eager compiling (metro/compileHint.js). The page's head gets
+// its own tags (metro/pageHead.js).
 const { relative } = require('node:path');
 const { withCompileHint } = require('./metro/compileHint.js');
 const { withPageHead } = require('./metro/pageHead.js');

@@ -1,9 +1,8 @@
 // Checks of an exported web build that the export runs (scripts/export-all.mjs), so that a new Expo or
 // Metro whose output no longer fits the build's own steps stops the build instead of shipping a page
 // that quietly lost them: the entry cut into its parts, which run their libraries as they arrive
-// (metro/splitEntry.js), each part's source map
-// pointing back into the sources, the unused modules left out (metro/treeShaking.js), and the page
-// head's own tags (metro/pageHead.js).
+// (metro/splitEntry.js), each part's source map pointing back into the sources, the unused modules left
+// out (metro/treeShaking.js), and the page head's own tags (metro/pageHead.js).
 const { existsSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { decode } = require('@jridgewell/sourcemap-codec');

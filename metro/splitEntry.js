@@ -262,4 +262,4 @@ function splitArtifacts(artifacts, entryFile, modules) {
   return result;
 }
 
-module.exports = { EARLY_PACKAGES, MAX_PARTS, PART_SIZE, graphModules, readModuleIds, withSplitEntry };
+module.exports = { MAX_PARTS, PART_SIZE, graphModules, readModuleIds, withSplitEntry };
