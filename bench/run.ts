@@ -370,12 +370,12 @@ async function main() {
       const firstBase = baseRuns[0]!;
       const startupSets = new Set(appRuns.map((r) => startupCheck(r.requests)));
       const rows: Row[] = [
-        ['cold start to first text (median)', msText(median(appMs)), msText(median(baseMs)), ratio(median(appMs), median(baseMs)), '≤ 1.30×'],
+        ['cold start to first text (median)', msText(median(appMs)), msText(median(baseMs)), ratio(median(appMs), median(baseMs)), '≤ 1.00×'],
         ['  spread (min–max)', spread(appMs), spread(baseMs), '', ''],
         ['second visit, worker installed: cold start (median)', msText(median(secondMs)), msText(median(baseMs)), `${ratio(median(secondMs), median(appMs))} of the first visit`, '≤ 0.50× the first visit'],
         ['  spread (min–max)', spread(secondMs), '', '', ''],
         ['  the export\'s scripts, fonts, pictures from the network (first visit / second)', `${first.fromNetwork.length} / ${secondFromNetwork.length ? secondFromNetwork.join(', ') : 'none'}`, '', '', 'none on the second'],
-        ['gzipped JavaScript fetched before first text', kb(first.bytes.js), kb(firstBase.bytes.js), ratio(first.bytes.js, firstBase.bytes.js), '≤ 1.50×'],
+        ['gzipped JavaScript fetched before first text', kb(first.bytes.js), kb(firstBase.bytes.js), ratio(first.bytes.js, firstBase.bytes.js), '≤ 1.30×'],
         ['  all chunks of the build, gzipped', kb(jsGzipBytes(appDir)), kb(jsGzipBytes(baselineDir)), ratio(jsGzipBytes(appDir), jsGzipBytes(baselineDir)), ''],
         ['fonts fetched before first text', `${kb(first.bytes.font)} (${first.files.font})`, `${kb(firstBase.bytes.font)} (${firstBase.files.font})`, '', 'what the screen needs'],
         ['pictures fetched before first text', `${kb(first.bytes.picture)} (${first.files.picture})`, `${kb(firstBase.bytes.picture)} (${firstBase.files.picture})`, '', 'what the screen needs'],
