@@ -7,7 +7,7 @@ const { existsSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { decode } = require('@jridgewell/sourcemap-codec');
 
-const { readModuleIds } = require('./splitEntry.js');
+const { readModuleIds, readModules } = require('./splitEntry.js');
 
 /** The page's script addresses, in page order. */
 function pageScripts(html) {
@@ -22,9 +22,9 @@ function entryParts(html) {
 /** The ids of the modules a script defines, and of those it runs (`__r(<id>);` lines), in order. */
 function readPart(code) {
   const lines = code.split('\n');
-  // A module's last line is the one before the next module, the runs, the map comment or the end.
-  const ends = lines.filter((_, at) => at + 1 === lines.length || /^(__d\(|__r\(|\/\/# |$)/.test(lines[at + 1]));
-  const defined = ends.map((line) => readModuleIds(line)?.id).filter((id) => id !== undefined);
+  // The compile hint comes before the first module.
+  const read = readModules(lines, lines.findIndex((text) => text.startsWith('__d(')));
+  const defined = (read?.modules ?? []).map((module) => readModuleIds(lines[module.end - 1])?.id).filter((id) => id !== undefined);
   const runs = [...code.matchAll(/^__r\((\d+)\);?$/gm)].map((match) => Number(match[1]));
   return { defined, runs };
 }

@@ -16,9 +16,11 @@ const SOURCE = 'module.exports = function () {\n  show(1);\n};\n';
 
 type Build = { html: string; parts: string[]; shift?: boolean; maps?: boolean; splash?: boolean; holds?: string };
 
-// Two modules; an earlier part runs the second of them as it arrives, the last one starts the app.
+// Two modules after the compile hint, the second over two lines (a template text); an earlier part runs
+// the second as it arrives, the last one starts the app.
 function part(id: number, last: boolean, runs: number | null = last ? 0 : id + 1): string {
-  return `__d(function(g,r){show(${id})},${id},[]);\n__d(function(g,r,i,a){show(${id + 1})},${id + 1},[]);${runs === null ? '' : `\n__r(${runs});`}`;
+  const modules = `__d(function(g,r){show(${id})},${id},[]);\n__d(function(g,r,i,a){show(\`\n${id + 1}\`)},${id + 1},[]);`;
+  return `//# allFunctionsCalledOnLoad\n${modules}${runs === null ? '' : `\n__r(${runs});`}`;
 }
 
 function map(code: string, shift: boolean, holds?: string): string {

@@ -18,23 +18,30 @@ const { changeArtifacts, entryScripts } = require('./exportOutput.js');
 const PART_SIZE = 112 * 1024;
 const MAX_PARTS = 8;
 
+/**
+ * The modules of a script from line `from` on: each begins with a `__d(` line and runs to the next `__d(`, a
+ * `__r(` or `//# ` line, or the end; `end` is the line they stop at. Undefined when line `from` begins none.
+ */
+function readModules(lines, from = 0) {
+  if (!lines[from]?.startsWith('__d(')) return undefined;
+  const modules = [];
+  let line = from;
+  for (; line < lines.length; line++) {
+    const text = lines[line];
+    if (text.startsWith('__r(') || text.startsWith('//# ')) break;
+    if (text.startsWith('__d(')) modules.push({ start: line, end: line + 1 });
+    else modules[modules.length - 1].end = line + 1;
+  }
+  return { modules, end: line };
+}
+
 /** The modules of an entry script and what follows them; undefined for a script of another shape. */
 function readEntry(source) {
   const lines = source.split('\n');
-  const modules = [];
-  let line = 0;
-  for (; line < lines.length; line++) {
-    const text = lines[line];
-    if (text.startsWith('__d(')) modules.push({ start: line, end: line + 1 });
-    else if (text.startsWith('__r(')) break;
-    else if (modules.length === 0) return undefined;
-    else modules[modules.length - 1].end = line + 1;
-  }
-  const tail = lines.slice(line);
-  if (modules.length === 0 || !tail.every((text) => text === '' || text.startsWith('__r(') || text.startsWith('//# '))) {
-    return undefined;
-  }
-  return { lines, modules, tailStart: line };
+  const read = readModules(lines);
+  const tail = read ? lines.slice(read.end) : [];
+  if (!read || !tail.every((text) => text === '' || text.startsWith('__r(') || text.startsWith('//# '))) return undefined;
+  return { lines, modules: read.modules, tailStart: read.end };
 }
 
 /** Module ranges grouped into parts of about PART_SIZE characters each, at most MAX_PARTS. */
@@ -262,4 +269,4 @@ function splitArtifacts(artifacts, entryFile, modules) {
   return result;
 }
 
-module.exports = { MAX_PARTS, PART_SIZE, graphModules, readModuleIds, withSplitEntry };
+module.exports = { MAX_PARTS, PART_SIZE, graphModules, readModuleIds, readModules, withSplitEntry };
