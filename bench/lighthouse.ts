@@ -15,6 +15,8 @@ export type LighthouseRun = {
   bytes: number;
   /** The audits that did not pass, by category, with what they name (a colour pair, a missing tag). */
   failed: string[];
+  /** The requests the simulated LCP waited for, by kind (Lighthouse's own figure is built from them). */
+  lcpPath: string;
   /** Lighthouse's whole report, for a closer look. */
   report: unknown;
 };
@@ -58,6 +60,36 @@ function failures(lhr: Result): string[] {
   return failed;
 }
 
+type SimulatedNode = { type: string; request?: { resourceType?: string; transferSize?: number } };
+type Simulations = Map<string, Map<SimulatedNode, unknown>>;
+
+/**
+ * The simulation's last timings, by label. Lantern keeps them for debugging; reading them is the only way to see
+ * which requests its LCP counted (a script that finished before the paint counts unless the trace shows it
+ * running in a task of 10 ms or more after it).
+ */
+async function simulations(): Promise<Simulations | undefined> {
+  const lantern = (await import('lighthouse/core/lib/lantern/lantern.js' as string).catch(() => undefined)) as
+    | { Simulation?: { Simulator?: { allNodeTimings?: Simulations } } }
+    | undefined;
+  return lantern?.Simulation?.Simulator?.allNodeTimings;
+}
+
+function describeLcpPath(timings: Simulations | undefined): string {
+  const nodes = timings?.get('optimisticLargestContentfulPaint');
+  if (!nodes) return 'not known (the simulation kept no timings)';
+  const kinds = new Map<string, { count: number; bytes: number }>();
+  for (const node of nodes.keys()) {
+    if (node.type !== 'network' || !node.request) continue;
+    const kind = node.request.resourceType ?? 'Other';
+    const entry = kinds.get(kind) ?? { count: 0, bytes: 0 };
+    entry.count += 1;
+    entry.bytes += node.request.transferSize ?? 0;
+    kinds.set(kind, entry);
+  }
+  return [...kinds].map(([kind, { count, bytes }]) => `${count} ${kind} (${kib(bytes)})`).join(', ');
+}
+
 async function measure(browser: Browser, url: string, token: string | undefined): Promise<LighthouseRun> {
   const { default: lighthouse } = await import('lighthouse');
   // A context of its own each time: nothing cached or stored from the run before.
@@ -68,6 +100,9 @@ async function measure(browser: Browser, url: string, token: string | undefined)
       // Runs at the start of every document, after Lighthouse has cleared the origin's storage.
       await page.evaluateOnNewDocument((value: string) => window.localStorage.setItem('token', value), token);
     }
+    const timings = await simulations();
+    // Each run's own timings only: a label the run did not simulate must not show the run before.
+    timings?.clear();
     const answer = await lighthouse(url, { output: 'json', logLevel: 'error' }, undefined, page);
     const lhr = answer?.lhr as unknown as Result | undefined;
     if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
@@ -84,6 +119,7 @@ async function measure(browser: Browser, url: string, token: string | undefined)
       tbt: value('total-blocking-time'),
       bytes: value('total-byte-weight'),
       failed: failures(lhr),
+      lcpPath: describeLcpPath(timings),
       report: lhr,
     };
   } finally {
@@ -101,19 +137,32 @@ export async function runLighthouse(
   runs: number,
   log: (line: string) => void,
 ): Promise<ScreenFigures[]> {
-  const browser = await launch(executablePath);
+  let browser = await launch(executablePath);
+  // Now and then Chromium loses its own session between two runs (`Target.createBrowserContext: Session with
+  // given id not found`); the run is made again, once, in a browser started afresh.
+  const measured = async (url: string, token: string | undefined): Promise<LighthouseRun> => {
+    try {
+      return await measure(browser, url, token);
+    } catch (error) {
+      if (!(error instanceof Error && /Protocol error|Session with given id|Target closed/.test(error.message))) throw error;
+      log(`Lighthouse lost the browser (${error.message.split('\n')[0]}); starting it again`);
+      await browser.close().catch(() => undefined);
+      browser = await launch(executablePath);
+      return measure(browser, url, token);
+    }
+  };
   try {
     const figures: ScreenFigures[] = screens.map((screen) => ({ screen, app: [], baseline: [] }));
     for (let n = 0; n < runs; n++) {
       for (const figure of figures) {
         log(`Lighthouse ${n + 1} of ${runs}: ${figure.screen.name}`);
-        figure.baseline.push(await measure(browser, urls.baseline + figure.screen.path, figure.screen.token));
-        figure.app.push(await measure(browser, urls.app + figure.screen.path, figure.screen.token));
+        figure.baseline.push(await measured(urls.baseline + figure.screen.path, figure.screen.token));
+        figure.app.push(await measured(urls.app + figure.screen.path, figure.screen.token));
       }
     }
     return figures;
   } finally {
-    await browser.close();
+    await browser.close().catch(() => undefined);
   }
 }
 

@@ -406,6 +406,7 @@ async function main() {
         writeFileSync(join(out, `lighthouse-${figure.screen.name.replace(/\W+/g, '-')}.json`), JSON.stringify(figure.app.at(-1)?.report));
         const failed = failedAudits(figure);
         process.stdout.write(`\n${figure.screen.name}: audits the app failed: ${failed.length ? '\n  ' + failed.join('\n  ') : 'none'}\n`);
+        process.stdout.write(`${figure.screen.name}: what the app's simulated LCP waited for, last run: ${figure.app.at(-1)?.lcpPath ?? '—'}\n`);
       }
     }
   } finally {
