@@ -33,6 +33,17 @@ describe('the web build', () => {
   });
 });
 
+describe('answers', () => {
+  it.each([
+    ['gzipped to a client that takes it', 'gzip, deflate', 'gzip'],
+    ['as they are to one that does not', 'identity', null],
+  ])('come %s', async (_label, accepted, encoding) => {
+    const answer = await call(service, 'GET', '/api/v2/splash', { headers: { 'Accept-Encoding': accepted } });
+    expect(answer.headers.get('content-encoding')).toBe(encoding);
+    expect(answer.body).toEqual(expect.objectContaining({ status: 'ok' }));
+  });
+});
+
 describe('request bodies', () => {
   it('answers a body that is not JSON with a 400 envelope', async () => {
     const response = await fetch(`${service.url}/api/v2/login/verifyMobile`, {

@@ -6,6 +6,7 @@ import { createLookup } from './catalogue/lookup';
 import type { ServiceContext } from './context';
 import { registerJsonBodies } from './http/body';
 import { registerMultipartBodies } from './http/multipart';
+import { registerCompression } from './http/compression';
 import { registerCors } from './http/cors';
 import { registerRequestLog, type LoggedRequest } from './http/requestLog';
 import { registerErrorAnswers } from './http/errors';
@@ -94,6 +95,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   // First, so that it sees each request before anything can answer or delay it.
   const requests = registerRequestLog(app);
   registerCors(app);
+  registerCompression(app);
   registerSwitchHooks(app, switches);
   registerJsonBodies(app);
   registerMultipartBodies(app);
