@@ -39,8 +39,9 @@ function readModules(lines, from = 0) {
 function readEntry(source) {
   const lines = source.split('\n');
   const read = readModules(lines);
-  const tail = read ? lines.slice(read.end) : [];
-  if (!read || !tail.every((text) => text === '' || text.startsWith('__r(') || text.startsWith('//# '))) return undefined;
+  if (!read) return undefined;
+  const tail = lines.slice(read.end);
+  if (!tail.every((text) => text === '' || text.startsWith('__r(') || text.startsWith('//# '))) return undefined;
   return { lines, modules: read.modules, tailStart: read.end };
 }
 
