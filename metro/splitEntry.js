@@ -2,8 +2,9 @@
 // (metro/compileHint.js) most of that work is left for after the script's last byte. One big entry
 // script is thus compiled by one thread while the page waits; the same modules in several scripts,
 // fetched side by side, are compiled by several threads at once. The entry script of a web export is
-// therefore cut, at module boundaries, into parts of about PART_SIZE; the page runs them in order (they
-// are `defer` scripts, listed before the entry by its `requires`), and only the last one starts the app.
+// therefore cut, at module boundaries, into parts of PART_SIZE on average, growing from the first to the
+// last (see `groupModules`); the page runs them in order (they are `defer` scripts, listed before the
+// entry by its `requires`), and only the last one starts the app.
 //
 // Each part runs in a task of its own, as it arrives. Left to the app's start, every module would run in
 // the last part's task (47 ms on a fast desktop, four times that on a phone); so each earlier part also
@@ -45,29 +46,42 @@ function readEntry(source) {
   return { lines, modules: read.modules, tailStart: read.end };
 }
 
-/** Module ranges grouped into parts of about PART_SIZE characters each, at most MAX_PARTS. */
+/**
+ * The entry's modules grouped into parts, each a list of module indices in the script's order, at most
+ * MAX_PARTS. The parts share the network as they download: equal parts would all arrive at the end,
+ * together, and the page could run none of them before the last byte. Parts that grow from the first to
+ * the last arrive one after another, each run while the later ones still download. A module larger than
+ * a part (React DOM) would hold up every part after its own: it goes into the last one.
+ */
 function groupModules(lines, modules) {
   const sizes = modules.map((module) => lines.slice(module.start, module.end).reduce((sum, text) => sum + text.length + 1, 0));
   const total = sizes.reduce((sum, size) => sum + size, 0);
   const count = Math.min(MAX_PARTS, Math.ceil(total / PART_SIZE));
+  // Part k's share of the whole grows as 2 + k; the large modules count toward the last part's.
+  const shares = Array.from({ length: count }, (_, k) => (total * (2 + k)) / ((count * (count + 3)) / 2));
+  const large = sizes.map((size) => size > PART_SIZE);
   const parts = [];
   let current = [];
+  let mark = shares[0];
   let done = 0;
   let held = 0;
-  for (const [index, module] of modules.entries()) {
-    current.push(module);
+  for (const index of modules.keys()) {
+    if (large[index]) continue;
+    current.push(index);
     done += sizes[index];
     held += sizes[index];
-    // A module larger than a part carries the sum past more than one mark: the next part still gets
-    // at least half a part's worth, never a module or two of its own.
-    if (parts.length < count - 1 && done >= (total * (parts.length + 1)) / count && held >= total / count / 2) {
+    // A module larger than a share carries the sum past more than one mark: the next part still gets
+    // at least half its share, never a module or two of its own.
+    if (parts.length < count - 1 && done >= mark && held >= shares[parts.length] / 2) {
       parts.push(current);
       current = [];
       held = 0;
+      mark += shares[parts.length];
     }
   }
-  if (current.length > 0) parts.push(current);
-  return parts.map((group) => ({ start: group[0].start, end: group[group.length - 1].end }));
+  const last = [...current, ...[...modules.keys()].filter((index) => large[index])].sort((a, b) => a - b);
+  if (last.length > 0) parts.push(last);
+  return parts;
 }
 
 // Libraries whose modules only define things when they run (React, the web views, the navigators and
@@ -133,20 +147,20 @@ function graphModules(graph, options, root) {
 }
 
 /**
- * For each part but the last, in the script's order, the modules to run at its end: those whose whole
+ * For each part but the last, in the page's order, the modules to run at its end: those whose whole
  * closure is defined by then and may run early, that nothing else run there already covers. Empty lists when
  * a module of the script is not one of `modules`, or depends on what `modules` says it does not: the
  * ids would not be the script's.
  */
-function earlyRuns(lines, moduleRanges, ranges, modules) {
+function earlyRuns(lines, moduleRanges, groups, modules) {
   const parsed = moduleRanges.map((module) => readModuleIds(lines[module.end - 1]));
-  const none = ranges.slice(0, -1).map(() => []);
+  const none = groups.slice(0, -1).map(() => []);
   if (!modules || parsed.some((ids) => !ids || !modules.has(ids.id) || !ids.deps.every((dep) => modules.get(ids.id).deps.has(dep)))) {
     return none;
   }
   const partOf = new Map();
-  moduleRanges.forEach((module, index) => {
-    partOf.set(parsed[index].id, ranges.findIndex((range) => module.start >= range.start && module.end <= range.end));
+  groups.forEach((group, part) => {
+    for (const index of group) partOf.set(parsed[index].id, part);
   });
   const depsOf = new Map(parsed.map(({ id, deps }) => [id, deps]));
   // What the entry's first modules set up (the `import.meta` registry) is there only in the entry's turn.
@@ -202,9 +216,10 @@ function splitArtifacts(artifacts, entryFile, modules) {
   const read = readEntry(entry.source);
   if (!read) return undefined;
   const { lines, modules: entryModules, tailStart } = read;
-  const ranges = groupModules(lines, entryModules);
-  if (ranges.length < 2) return undefined;
-  const early = earlyRuns(lines, entryModules, ranges, modules);
+  const groups = groupModules(lines, entryModules);
+  if (groups.length < 2) return undefined;
+  const early = earlyRuns(lines, entryModules, groups, modules);
+  const linesOf = (group) => group.flatMap((index) => lines.slice(entryModules[index].start, entryModules[index].end));
   const entryMap = artifacts.find((asset) => asset?.type === 'map' && asset.filename === `${entry.filename}.map`);
   let map;
   let mapLines;
@@ -218,14 +233,15 @@ function splitArtifacts(artifacts, entryFile, modules) {
     // A map this cannot cut would no longer match: leave the script whole.
     if (!mapLines) return undefined;
   }
+  const mapLinesOf = (group) => group.flatMap((index) => mapLines.slice(entryModules[index].start, entryModules[index].end));
   const mapComment = lines.slice(tailStart).find((line) => line.startsWith('//# sourceMappingURL='));
   const directory = entry.filename.slice(0, entry.filename.lastIndexOf('/') + 1);
   const stem = baseName(entry.filename).replace(/-[0-9a-f]+\.js$/, '').replace(/\.js$/, '');
 
   const parts = [];
   const partMaps = [];
-  for (const [index, range] of ranges.slice(0, -1).entries()) {
-    const code = [...lines.slice(range.start, range.end), ...early[index].map((id) => `__r(${id});`)].join('\n') + '\n';
+  for (const [index, group] of groups.slice(0, -1).entries()) {
+    const code = [...linesOf(group), ...early[index].map((id) => `__r(${id});`)].join('\n') + '\n';
     const filename = `${directory}${stem}-${md5(code)}.js`;
     let source = code;
     if (map) {
@@ -236,7 +252,7 @@ function splitArtifacts(artifacts, entryFile, modules) {
         originFilename: entryMap.originFilename,
         filename: `${filename}.map`,
         metadata: {},
-        source: JSON.stringify({ ...rest, mappings: encode(mapLines.slice(range.start, range.end)) }),
+        source: JSON.stringify({ ...rest, mappings: encode(mapLinesOf(group)) }),
       });
     }
     parts.push({
@@ -248,8 +264,8 @@ function splitArtifacts(artifacts, entryFile, modules) {
       source,
     });
   }
-  const last = ranges[ranges.length - 1];
-  const lastSource = lines.slice(last.start).join('\n');
+  const last = groups[groups.length - 1];
+  const lastSource = [...linesOf(last), ...lines.slice(tailStart)].join('\n');
   if (![...parts.map((part) => part.source), lastSource].every(parses)) {
     console.warn(`The entry script ${entry.filename} was left whole: one of its parts did not parse.`);
     return undefined;
@@ -264,7 +280,7 @@ function splitArtifacts(artifacts, entryFile, modules) {
     if (asset === entry) result.push(...parts, lastEntry);
     else if (asset === entryMap) {
       const { mappings, ...rest } = map;
-      result.push(...partMaps, { ...entryMap, source: JSON.stringify({ ...rest, mappings: encode(mapLines.slice(last.start)) }) });
+      result.push(...partMaps, { ...entryMap, source: JSON.stringify({ ...rest, mappings: encode([...mapLinesOf(last), ...mapLines.slice(tailStart)]) }) });
     } else result.push(asset);
   }
   return result;

@@ -58,14 +58,28 @@ function run(sources: string[]): number[] {
 }
 
 const scripts = (output: Output) => output.artifacts.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync);
+const defined = (part: Asset) => [...part.source.matchAll(/\},(\d+),[[{]/g)].map((match) => Number(match[1]));
+
+/** The entry of `exportOutput`, with module `id` grown by `parts` parts' worth. */
+function withLargeModule(output: Output, id: number, parts: number): Output {
+  const lines = output.artifacts[0]!.source.split('\n');
+  const at = lines.findIndex((line) => line.includes(`},${id},[`));
+  lines[at] = lines[at]!.replace('var p="', `var p="${'y'.repeat(Math.round(parts * PART_SIZE))}`);
+  output.artifacts[0]!.source = lines.join('\n');
+  return output;
+}
 
 describe('the entry script of a web export, in parts', () => {
-  it('comes in parts of about the part size, cut between modules, which run as the whole script did', () => {
+  it('comes in parts that grow from the first to the last, cut between modules, which run as the whole script did', () => {
     const before = exportOutput(false);
     const after = withSplitEntry(before, 'index.ts') as Output;
     const parts = scripts(after);
     expect(parts.length).toBeGreaterThanOrEqual(4);
     expect(parts.length).toBeLessThanOrEqual(6);
+    // Side by side on one network, smaller parts arrive sooner: the page can run each while the next downloads.
+    const sizes = parts.map((part) => part.source.length);
+    expect(Math.min(...sizes)).toBe(sizes[0]);
+    expect(sizes[sizes.length - 1]).toBeGreaterThan(2 * sizes[0]!);
     // Only the last one starts the app, and it keeps the entry's name and lists the others, in order.
     const last = parts[parts.length - 1]!;
     expect(last.filename).toBe(ENTRY);
@@ -82,36 +96,41 @@ describe('the entry script of a web export, in parts', () => {
     expect(after.assets).toEqual(before.assets);
   });
 
-  it('gives no part a module or two of its own after a module larger than a part', () => {
-    const output = exportOutput(false);
-    const lines = output.artifacts[0]!.source.split('\n');
-    // Module 12 grows to three parts' worth: the running sum jumps past two marks at once.
-    const at = lines.findIndex((line) => line.endsWith(',12,[13]);'));
-    lines[at] = lines[at]!.replace('var p="', `var p="${'y'.repeat(3 * PART_SIZE)}`);
-    output.artifacts[0]!.source = lines.join('\n');
+  it('puts a module larger than a part into the last part, and gives no part a module or two of its own', () => {
+    // Module 5 grows past two marks at once; module 12 is larger than a part.
+    const output = withLargeModule(withLargeModule(exportOutput(false), 5, 0.9), 12, 3);
     const parts = scripts(withSplitEntry(output, 'index.ts') as Output);
-    for (const part of parts.slice(0, -1)) expect(part.source.length).toBeGreaterThan(PART_SIZE / 2);
+    expect(parts.length).toBeGreaterThan(2);
+    for (const part of parts.slice(0, -1)) expect(defined(part).length).toBeGreaterThanOrEqual(3);
+    expect(parts.findIndex((part) => defined(part).includes(12))).toBe(parts.length - 1);
     expect(run(parts.map((part) => part.source))).toEqual(IDS);
   });
 
-  it('gives each part the slice of the map for its lines, and its own map comment', () => {
-    const before = exportOutput(true);
+  it.each([
+    ['in the script’s order', () => exportOutput(true)],
+    ['with a large module moved to the last part', () => withLargeModule(exportOutput(true), 12, 3)],
+  ])('gives each part the map of its own lines, and its own map comment, %s', (_case, make) => {
+    const before = make();
     const whole = JSON.parse(before.artifacts[2]!.source) as { mappings: string; sources: string[] };
+    const wholeLines = before.artifacts[0]!.source.split('\n');
     const expected = decode(whole.mappings);
-    const after = withSplitEntry(JSON.stringify(before), 'index.ts') as string;
-    const output = JSON.parse(after) as Output;
+    const output = JSON.parse(withSplitEntry(JSON.stringify(before), 'index.ts') as string) as Output;
     const parts = scripts(output);
-    let line = 0;
+    const mapped = new Set<number>();
     for (const part of parts) {
       const mapAsset = output.artifacts.find((asset) => asset.filename === `${part.filename}.map`)!;
       const map = JSON.parse(mapAsset.source) as { mappings: string; sources: string[] };
       expect(map.sources).toEqual(whole.sources);
-      const lines = decode(map.mappings);
-      expect(lines).toEqual(expected.slice(line, line + lines.length));
-      line += lines.length;
+      // Each line's segment names the line of the whole script it came from (see exportOutput).
+      decode(map.mappings).forEach((segments, line) => {
+        const from = segments[0]![2]! - 1;
+        expect(segments).toEqual(expected[from]);
+        expect(part.source.split('\n')[line]).toBe(wholeLines[from]);
+        mapped.add(from);
+      });
       expect(part.source).toContain(`//# sourceMappingURL=/${part.filename}.map\n`);
     }
-    expect(line).toBe(expected.length);
+    expect(mapped.size).toBe(expected.length);
     // The debug id stays with the entry, whose map it names.
     expect(parts[parts.length - 1]!.source.endsWith('//# debugId=d-1')).toBe(true);
     expect(parts.filter((part) => part.source.includes('debugId'))).toHaveLength(1);
@@ -167,7 +186,8 @@ describe('the entry script of a web export, in parts', () => {
   });
 });
 
-// Thirty modules, six to a part (part p holds ids 6p to 6p + 5). What each is and what it needs:
+// Thirty modules in five parts of growing size: ids 0–2, 3–7, 8–13, 14–20 and 21–29. What each is and
+// what it needs:
 const LIB = (name: string) => `node_modules/${name}/index.js`;
 const GRAPH: Record<number, { path: string; deps: number[]; text?: string }> = {
   0: { path: 'index.ts', deps: IDS.slice(1) },
@@ -177,17 +197,17 @@ const GRAPH: Record<number, { path: string; deps: number[]; text?: string }> = {
   // A library that needs an app module, and one that needs that library: both wait for their turn.
   4: { path: LIB('react-native-web'), deps: [3] },
   5: { path: LIB('styleq'), deps: [4] },
-  7: { path: LIB('@react-navigation/native'), deps: [8, 2] },
+  7: { path: LIB('@react-navigation/native'), deps: [6, 2] },
   9: { path: LIB('@react-navigation/core'), deps: [14] },
   13: { path: LIB('@react-navigation/elements'), deps: [9] },
   // A cycle, and a module that needs it.
   15: { path: LIB('color'), deps: [16] },
   16: { path: LIB('color-convert'), deps: [15] },
   17: { path: LIB('color-string'), deps: [15] },
-  // Expo's own, a module with a later script of its own, one that reads what the entry sets up.
+  // One that reads what the entry sets up, Expo's own, a module with a later script of its own.
+  18: { path: LIB('fbjs'), deps: [], text: 'globalThis.__ExpoImportMetaRegistry;' },
   19: { path: LIB('expo'), deps: [] },
   20: { path: LIB('react-native-screens'), deps: [21] },
-  22: { path: LIB('fbjs'), deps: [], text: 'globalThis.__ExpoImportMetaRegistry;' },
 };
 // Every other module is a plain one of the web views, which needs nothing.
 const node = (id: number) => GRAPH[id] ?? { path: `node_modules/react-native-web/dist/m${id}.js`, deps: [] };
@@ -199,7 +219,7 @@ function graphOutput(): { output: Output; modules: Map<number, { path: string; d
     // Metro names a later script's module in the dependency map's `paths`.
     return id === 20 ? source.replace(',20,[21]);', ',20,{"0":21,"1":99,"paths":{"99":"/_expo/static/js/web/later.js"}});') : source;
   });
-  // All of one length, a little under a sixth of a part: the thirty come in five parts of six.
+  // All of one length, a little under a sixth of a part: the thirty come in five parts.
   const length = Math.max(...sources.map((source) => source.length));
   const lines = sources.map((source) => source.replace('var p="', `var p="${'x'.repeat(length - source.length)}`));
   const output = exportOutput(false);
@@ -214,24 +234,38 @@ describe('the parts of the entry, as they arrive', () => {
   it('run the library modules each completes, and leave the rest to the start', () => {
     const { output, modules } = graphOutput();
     const parts = scripts(withSplitEntry(output, 'index.ts', modules) as Output);
-    const defined = (part: Asset) => [...part.source.matchAll(/\},(\d+),[[{]/g)].map((match) => Number(match[1]));
-    expect(parts.map(defined)).toEqual([0, 1, 2, 3, 4].map((p) => IDS.slice(6 * p, 6 * p + 6)));
+    expect(parts.map(defined)).toEqual([[0, 3], [3, 8], [8, 14], [14, 21], [21, 30]].map(([from, to]) => IDS.slice(from, to)));
     expect(parts.map(earlyIn)).toEqual([
-      // 1 covers 2; 3 is the app's, 4 and 5 need it.
+      // 1 covers 2.
       [1],
-      // 7 needs 8 (here) and 2 (run already); 6, 10 and 11 need nothing.
-      [6, 7, 10, 11],
-      // 13 covers 9, which needed 14; 15 to 17 are a cycle or need it; 12 needs nothing.
-      [12, 13],
-      // 19 is Expo's, 20 has a later script, 22 reads what the entry sets up.
-      [18, 21, 23],
+      // 7 needs 6 (here) and 2 (run already); 3 is the app's, 4 and 5 need it.
+      [7],
+      // 9 needs 14, of the next part, and 13 needs 9: both wait for it; the others need nothing.
+      [8, 10, 11, 12],
+      // 13 covers 9, which covers 14; 15 to 17 are a cycle or need it; 18 reads what the entry sets up,
+      // 19 is Expo's, 20 has a later script.
+      [13],
       // The last part starts the app.
       [0],
     ]);
     const log = run(parts.map((part) => part.source));
     expect([...log].sort((a, b) => a - b)).toEqual(IDS);
     // The app's modules, and what the early runs left, run in the entry's turn, after all of those.
-    expect(log.slice(log.indexOf(0))).toEqual(expect.arrayContaining([0, 3, 4, 5, 15, 16, 17, 19, 20, 22]));
+    expect(log.slice(log.indexOf(0))).toEqual(expect.arrayContaining([0, 3, 4, 5, 15, 16, 17, 18, 19, 20, 21]));
+  });
+
+  it('leave what needs a module larger than a part to the start', () => {
+    const { output, modules } = graphOutput();
+    const parts = scripts(withSplitEntry(withLargeModule(output, 2, 3), 'index.ts', modules) as Output);
+    expect(defined(parts[parts.length - 1]!)).toContain(2);
+    // React and the navigation module need React DOM, now in the last part: they run at the start.
+    const early = parts.slice(0, -1).flatMap(earlyIn);
+    expect(early).toEqual(expect.arrayContaining([8, 10, 13]));
+    expect(early).not.toContain(1);
+    expect(early).not.toContain(7);
+    const log = run(parts.map((part) => part.source));
+    expect([...log].sort((a, b) => a - b)).toEqual(IDS);
+    expect(log.slice(log.indexOf(0))).toEqual(expect.arrayContaining([1, 2, 7]));
   });
 
   it('run nothing early without the graph, or with a graph whose ids are not the script’s', () => {
