@@ -308,6 +308,11 @@ test.describe('a new export', () => {
     await controlled(one);
     const two = await context.newPage();
     await openShop(two);
+    // The other window's start goes on after its feed shows (the hidden tabs, the HTTP library's
+    // script). A request of its own that reaches the old worker as the new one takes over holds the new
+    // one back for half a minute or more (scripts/webApp.mjs): a moment a shopper rarely meets, which
+    // this test met now and then.
+    await two.waitForLoadState('networkidle');
     await meanwhile?.(two);
 
     site.serve(second());

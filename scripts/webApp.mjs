@@ -30,7 +30,10 @@ const SERVICE_PATHS = [/^\/api\//, /^\/mobileApis\//];
 // Requests to other origins (the web service and its pictures) go to the network without waking the
 // worker, which never answers them anyway. For a forced update, Chrome stops the old worker before the
 // new one takes over; a picture another window asked for in that moment started the old one again,
-// and the new one then waited for minutes. Browsers without these routes just leave them out.
+// and the new one then waited for minutes. Browsers without these routes just leave them out. The
+// export's own files still go through the worker (its precache answers them): one of those asked for in
+// that moment holds the new worker back as long (over 30 s in a browser test; asking it again to take
+// over did not help).
 const NETWORK_ROUTES = `self.addEventListener('install', (event) => {
   if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
   const own = new URLPattern({ protocol: self.location.protocol.slice(0, -1), hostname: self.location.hostname, port: self.location.port });
