@@ -59,14 +59,17 @@ function groupModules(lines, modules) {
   const count = Math.min(MAX_PARTS, Math.ceil(total / PART_SIZE));
   // Part k's share of the whole grows as 2 + k; the large modules count toward the last part's.
   const shares = Array.from({ length: count }, (_, k) => (total * (2 + k)) / ((count * (count + 3)) / 2));
-  const large = sizes.map((size) => size > PART_SIZE);
   const parts = [];
+  const large = [];
   let current = [];
   let mark = shares[0];
   let done = 0;
   let held = 0;
   for (const index of modules.keys()) {
-    if (large[index]) continue;
+    if (sizes[index] > PART_SIZE) {
+      large.push(index);
+      continue;
+    }
     current.push(index);
     done += sizes[index];
     held += sizes[index];
@@ -79,7 +82,7 @@ function groupModules(lines, modules) {
       mark += shares[parts.length];
     }
   }
-  const last = [...current, ...[...modules.keys()].filter((index) => large[index])].sort((a, b) => a - b);
+  const last = [...current, ...large].sort((a, b) => a - b);
   if (last.length > 0) parts.push(last);
   return parts;
 }
@@ -219,7 +222,8 @@ function splitArtifacts(artifacts, entryFile, modules) {
   const groups = groupModules(lines, entryModules);
   if (groups.length < 2) return undefined;
   const early = earlyRuns(lines, entryModules, groups, modules);
-  const linesOf = (group) => group.flatMap((index) => lines.slice(entryModules[index].start, entryModules[index].end));
+  // A group's lines, of the script or of its map (one entry per line in both).
+  const linesOf = (group, all = lines) => group.flatMap((index) => all.slice(entryModules[index].start, entryModules[index].end));
   const entryMap = artifacts.find((asset) => asset?.type === 'map' && asset.filename === `${entry.filename}.map`);
   let map;
   let mapLines;
@@ -233,7 +237,6 @@ function splitArtifacts(artifacts, entryFile, modules) {
     // A map this cannot cut would no longer match: leave the script whole.
     if (!mapLines) return undefined;
   }
-  const mapLinesOf = (group) => group.flatMap((index) => mapLines.slice(entryModules[index].start, entryModules[index].end));
   const mapComment = lines.slice(tailStart).find((line) => line.startsWith('//# sourceMappingURL='));
   const directory = entry.filename.slice(0, entry.filename.lastIndexOf('/') + 1);
   const stem = baseName(entry.filename).replace(/-[0-9a-f]+\.js$/, '').replace(/\.js$/, '');
@@ -252,7 +255,7 @@ function splitArtifacts(artifacts, entryFile, modules) {
         originFilename: entryMap.originFilename,
         filename: `${filename}.map`,
         metadata: {},
-        source: JSON.stringify({ ...rest, mappings: encode(mapLinesOf(group)) }),
+        source: JSON.stringify({ ...rest, mappings: encode(linesOf(group, mapLines)) }),
       });
     }
     parts.push({
@@ -280,7 +283,7 @@ function splitArtifacts(artifacts, entryFile, modules) {
     if (asset === entry) result.push(...parts, lastEntry);
     else if (asset === entryMap) {
       const { mappings, ...rest } = map;
-      result.push(...partMaps, { ...entryMap, source: JSON.stringify({ ...rest, mappings: encode([...mapLinesOf(last), ...mapLines.slice(tailStart)]) }) });
+      result.push(...partMaps, { ...entryMap, source: JSON.stringify({ ...rest, mappings: encode([...linesOf(last, mapLines), ...mapLines.slice(tailStart)]) }) });
     } else result.push(asset);
   }
   return result;
