@@ -1,6 +1,7 @@
 // First, so that they run before the rest of the app's modules.
 import './src/ui/lazyStyleSheets';
 import './src/ui/startFontLoading';
+import './src/ui/schedulerSlices';
 
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';

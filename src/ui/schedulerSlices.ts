@@ -1,0 +1,2 @@
+// Phones render on their own thread; React's default slices stay.
+export {};
