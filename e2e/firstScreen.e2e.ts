@@ -95,6 +95,45 @@ test.describe('what the first screen fetches on the web', () => {
     await expect.poll(() => page.evaluate(() => document.fonts.check('16px IRANSansBold', 'دسته'))).toBe(true);
   });
 
+  test('the splash picture is drawn on black before any script has run, and the splash screen shows the same download', async ({
+    page,
+    service,
+  }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/splash/.test(path) && request.resourceType() === 'image') pictures.push(path);
+    });
+    const releaseScripts = await holdBack(page, '**/_expo/static/js/web/index-*.js');
+    const releaseAnswer = await holdBack(page, '**/api/v2/splash');
+    const { token } = service.createUser({ name: 'سارا' });
+    await openSignedIn(page, token, '/', 'commit');
+    const drawn = (selector: string) =>
+      page.evaluate((at) => {
+        const box = document.querySelector(at)!;
+        const { x, y, width, height } = box.getBoundingClientRect();
+        return {
+          box: [x, y, width, height],
+          window: [0, 0, innerWidth, innerHeight],
+          picture: getComputedStyle(box).backgroundImage,
+          page: getComputedStyle(document.documentElement).backgroundColor,
+        };
+      }, selector);
+    // The page's own, on black to the window's edge (no white frame of the browser's margin).
+    await expect.poll(async () => (await drawn('#root')).picture).toMatch(/splash-ios\.avif/);
+    expect((await drawn('#root')).page).toBe('rgb(0, 0, 0)');
+    releaseScripts();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const byApp = await drawn('[data-testid="splash"] .page-splash');
+    expect(byApp.box).toEqual(byApp.window);
+    expect(byApp.picture).toMatch(/splash-ios\.avif/);
+    // The page is its own colour again under the app.
+    expect(byApp.page).toBe('rgba(0, 0, 0, 0)');
+    releaseAnswer();
+    await expect(page.getByTestId('row-title').first()).toHaveText('دسته‌بندی‌های اصلی');
+    expect(pictures).toEqual(['/img/splash-ios.avif']);
+  });
+
   test("the start-up request leaves while the app's main script is still downloading, once, with the app's own headers", async ({
     page,
     service,

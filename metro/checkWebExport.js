@@ -129,6 +129,19 @@ function attribute(html, pattern) {
   return html.match(pattern)?.[1];
 }
 
+// The page's splash: the WebP for every browser, the AVIF (asked for first) for those that take it.
+const SPLASH_STYLE =
+  /<style id="page-splash">html:has\(#root:empty\)\{background:#000\}#root:empty,\.page-splash\{background:#000 url\("\/([^"]+\.webp)"\) center\/cover no-repeat;background-image:image-set\(url\("\/([^"]+\.avif)"\) type\("image\/avif"\),url\("\/([^"]+\.webp)"\) type\("image\/webp"\)\)\}<\/style>/;
+
+function checkPageSplash(dir, head) {
+  const [, webp, avif, chosenWebp] = head.match(SPLASH_STYLE) ?? [];
+  const preload = attribute(head, /<link rel="preload" as="image" href="\/([^"]+)" type="image\/avif" fetchpriority="high">/);
+  const files = [webp, avif, preload];
+  if (files.some((file) => !file || !existsSync(join(dir, file))) || chosenWebp !== webp || preload !== avif) {
+    throw new Error(`${dir}: the page does not draw the splash picture (WebP, and AVIF asked for first) until the app does`);
+  }
+}
+
 /** The head's own tags: the description, the preconnect to this build's API origin, the start-up request, the splash. */
 function checkPageHead(dir, html, apiOrigin) {
   const head = html.slice(0, html.indexOf('</head>'));
@@ -137,10 +150,7 @@ function checkPageHead(dir, html, apiOrigin) {
   if (!attribute(head, /<meta name="description" content="([^"]+)"/)) throw new Error(`${dir}: the page has no description`);
   const preconnect = attribute(head, /<link rel="preconnect" href="([^"]+)" crossorigin>/);
   if (preconnect !== apiOrigin) throw new Error(`${dir}: the page preconnects to ${preconnect}, not to ${apiOrigin}`);
-  const splash = attribute(head, /<link rel="preload" as="image" href="\/([^"]+)"/);
-  if (!splash || !existsSync(join(dir, splash)) || !head.includes(`#root:empty{background:#000 url("/${splash}")`)) {
-    throw new Error(`${dir}: the page does not draw the splash picture until the app does`);
-  }
+  checkPageSplash(dir, head);
   const early = head.indexOf('sendEarlySplashRequest');
   const firstScript = html.search(/<script\b[^>]*\bsrc=/);
   if (early < 0 || firstScript < early) throw new Error(`${dir}: the start-up request is not in the page's head`);

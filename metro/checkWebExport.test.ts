@@ -8,13 +8,15 @@ import { checkWebExport } from './checkWebExport';
 
 const ORIGIN = 'http://127.0.0.1:4950';
 const SPLASH = 'assets/splash-ios.0a1b.webp';
+const SPLASH_AVIF = 'img/splash-ios.avif';
 const HEAD =
   `<meta name="description" content="زاروین"><link rel="preconnect" href="${ORIGIN}" crossorigin><script>(function sendEarlySplashRequest(){})()</script>` +
-  `<link rel="preload" as="image" href="/${SPLASH}" fetchpriority="high"><style id="page-splash">#root:empty{background:#000 url("/${SPLASH}") center/cover no-repeat}</style>`;
+  `<link rel="preload" as="image" href="/${SPLASH_AVIF}" type="image/avif" fetchpriority="high"><style id="page-splash">html:has(#root:empty){background:#000}#root:empty,.page-splash{background:#000 url("/${SPLASH}") center/cover no-repeat;` +
+  `background-image:image-set(url("/${SPLASH_AVIF}") type("image/avif"),url("/${SPLASH}") type("image/webp"))}</style>`;
 // Each module calls a function of its own source file: `show` at its second line, column 2.
 const SOURCE = 'module.exports = function () {\n  show(1);\n};\n';
 
-type Build = { html: string; parts: string[]; shift?: boolean; maps?: boolean; splash?: boolean; holds?: string };
+type Build = { html: string; parts: string[]; shift?: boolean; maps?: boolean; splash?: boolean; avif?: boolean; holds?: string };
 
 // Two modules after the compile hint, the second over two lines (a template text); an earlier part runs
 // the second as it arrives, the last one starts the app.
@@ -40,11 +42,13 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-function build({ html, parts, shift = false, maps = true, splash = true, holds }: Build): string {
+function build({ html, parts, shift = false, maps = true, splash = true, avif = true, holds }: Build): string {
   const dir = join(root, 'dist');
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
   mkdirSync(join(dir, 'assets'));
+  mkdirSync(join(dir, 'img'));
   if (splash) writeFileSync(join(dir, SPLASH), 'RIFF');
+  if (avif) writeFileSync(join(dir, SPLASH_AVIF), 'ftypavif');
   parts.forEach((code, index) => {
     const file = join(dir, `_expo/static/js/web/index-${index}a.js`);
     writeFileSync(file, code);
@@ -81,6 +85,9 @@ describe('the checks of an exported web build', () => {
     ['no start-up request in the head', { ...good, html: page(HEAD.replace(/<script>.*<\/script>/, '')) }, /start-up request/],
     ['a splash picture the build lacks', { ...good, splash: false }, /splash picture/],
     ['no splash of its own', { ...good, html: page(HEAD.replace(/<style.*<\/style>/, '')) }, /splash picture/],
+    ['an AVIF splash the build lacks', { ...good, avif: false }, /splash picture/],
+    ['a splash as WebP alone', { ...good, html: page(HEAD.replace(/;background-image:[^}]*/, '').replace(SPLASH_AVIF, SPLASH)) }, /splash picture/],
+    ['the AVIF not asked for first', { ...good, html: page(HEAD.replace(/<link rel="preload"[^>]*>/, '')) }, /splash picture/],
     ['a page-wide direction', { ...good, html: page(HEAD, '<html lang="fa" dir="rtl">') }, /direction/],
     ['another language', { ...good, html: page(HEAD, '<html lang="en">') }, /Persian/],
     ['an entry that was not tree-shaken', { ...good, holds: '/node_modules/react-native-web/dist/exports/Switch/index.js' }, /not tree-shaken/],

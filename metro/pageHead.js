@@ -6,6 +6,7 @@
 // as it is; scripts/export-all.mjs checks the exported page for each tag (metro/checkWebExport.js).
 const { earlySplashScript, sharedConstants } = require('../src/api/earlySplashRequest.js');
 const { changeArtifacts } = require('./exportOutput.js');
+const { pageSplashAvif } = require('./webAssets.js');
 
 const HEAD_FILENAME = 'page-head';
 const DESCRIPTION = 'زاروین، بازار آنلاین بوتیک‌های پوشاک: محصولات، فروشنده‌ها و دسته‌بندی‌ها را ببینید و با فروشنده تماس بگیرید.';
@@ -42,32 +43,50 @@ function splashAddress(assets) {
 
 /**
  * The page's own splash: the splash screen's picture, covering the window on black, while the app's
- * root is still empty (it goes the moment the app draws anything there), asked for first thing.
+ * root is still empty (it goes the moment the app draws anything there). The app's splash screen on the
+ * web draws the same rule (class `page-splash`), so it shows the very file the browser chose here. With
+ * `avif`, a browser that takes AVIF gets that (asked for first thing), any other the WebP.
  */
-function splashTags(address) {
-  if (!address) return '';
-  const url = attribute(address);
+function splashTags(webp, avif) {
+  if (!webp) return '';
+  const url = attribute(webp);
+  // On black to the window's edge: the browser's own margin around the page, until the app's styles set
+  // it to 0, would frame the picture in white. (With no margin the picture would cover the whole window,
+  // which Chromium takes for a background and no longer counts as the page's largest paint.)
+  const style = (rule) => `<style id="page-splash">html:has(#root:empty){background:#000}#root:empty,.page-splash{${rule}}</style>`;
+  if (!avif) {
+    return (
+      `<link rel="preload" as="image" href="${url}" fetchpriority="high">` +
+      style(`background:#000 url("${url}") center/cover no-repeat`)
+    );
+  }
+  const avifUrl = attribute(avif);
+  // A browser without image-set()'s type() drops the second declaration and keeps the WebP.
+  const chosen = `image-set(url("${avifUrl}") type("image/avif"),url("${url}") type("image/webp"))`;
   return (
-    `<link rel="preload" as="image" href="${url}" fetchpriority="high">` +
-    `<style id="page-splash">#root:empty{background:#000 url("${url}") center/cover no-repeat}</style>`
+    `<link rel="preload" as="image" href="${avifUrl}" type="image/avif" fetchpriority="high">` +
+    style(`background:#000 url("${url}") center/cover no-repeat;background-image:${chosen}`)
   );
 }
 
-/** The head's tags for a build whose API base setting is `rawBase`, with the splash picture at `splash`. */
-function pageHeadTags(rawBase, readSource, splash) {
+/**
+ * The head's tags for a build whose API base setting is `rawBase`, with the splash picture at `splash`
+ * (its WebP) and `splashAvif`.
+ */
+function pageHeadTags(rawBase, readSource, splash, splashAvif) {
   const origin = apiOrigin(rawBase, readSource);
   // The start-up request carries a bearer header, so it goes out in CORS mode: the preconnect must too.
   const preconnect = origin ? `<link rel="preconnect" href="${attribute(origin)}" crossorigin>` : '';
   // Nothing in the setting may end the script early.
   const script = earlySplashScript(rawBase, readSource).replace(/<(\/script|!--)/gi, '\\u003c$1');
-  return `<meta name="description" content="${attribute(DESCRIPTION)}">${preconnect}<script>${script}</script>${splashTags(splash)}`;
+  return `<meta name="description" content="${attribute(DESCRIPTION)}">${preconnect}<script>${script}</script>${splashTags(splash, splashAvif)}`;
 }
 
 /** Adds the head's tags to a static web export's artifacts once (metro/exportOutput.js). */
 function withPageHead(output, rawBase) {
   return changeArtifacts(output, (artifacts, serial) => {
     if (artifacts.some((asset) => asset?.type === 'css-external' && asset.filename === HEAD_FILENAME)) return undefined;
-    const source = pageHeadTags(rawBase, undefined, splashAddress(serial.assets));
+    const source = pageHeadTags(rawBase, undefined, splashAddress(serial.assets), pageSplashAvif());
     const head = { type: 'css-external', originFilename: '', filename: HEAD_FILENAME, metadata: {}, source };
     return [...artifacts, head];
   });

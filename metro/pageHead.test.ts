@@ -45,11 +45,30 @@ describe("the page head's own tags", () => {
     expect(splashAddress(assets)).toBe('/assets/x/splash-ios.ab12.webp');
     const output = { artifacts: [{ type: 'js', filename: 'a.js', source: '' }], assets };
     const head = (withPageHead(output, '') as { artifacts: { type: string; source: string }[] }).artifacts.find((a) => a.type === 'css-external')!;
-    expect(head.source).toContain('<link rel="preload" as="image" href="/assets/x/splash-ios.ab12.webp" fetchpriority="high">');
-    expect(head.source).toContain('#root:empty{background:#000 url("/assets/x/splash-ios.ab12.webp") center/cover no-repeat}');
+    expect(head.source).toContain('html:has(#root:empty){background:#000}#root:empty,.page-splash{background:#000 url("/assets/x/splash-ios.ab12.webp") center/cover no-repeat');
     expect(splashAddress([assets[0]])).toBeUndefined();
     expect(splashAddress([{ ...assets[1], name: 'splash-ios.ab12' }])).toBe('/assets/x/splash-ios.ab12.webp');
     expect(pageHeadTags('', undefined, undefined)).not.toContain('preload');
+    // The AVIF is only offered beside the WebP that every browser can draw.
+    expect(pageHeadTags('', undefined, undefined, '/img/s.avif')).not.toContain('s.avif');
+  });
+
+  it.each([
+    [
+      'as AVIF where the browser takes it, asked for first, the WebP elsewhere',
+      '/img/s.avif',
+      '<link rel="preload" as="image" href="/img/s.avif" type="image/avif" fetchpriority="high">' +
+        '<style id="page-splash">html:has(#root:empty){background:#000}#root:empty,.page-splash{background:#000 url("/a/s.webp") center/cover no-repeat;' +
+        'background-image:image-set(url("/img/s.avif") type("image/avif"),url("/a/s.webp") type("image/webp"))}</style>',
+    ],
+    [
+      'as WebP alone without an AVIF copy',
+      undefined,
+      '<link rel="preload" as="image" href="/a/s.webp" fetchpriority="high">' +
+        '<style id="page-splash">html:has(#root:empty){background:#000}#root:empty,.page-splash{background:#000 url("/a/s.webp") center/cover no-repeat}</style>',
+    ],
+  ])('draws the splash %s', (_kind, avif, tags) => {
+    expect(pageHeadTags('', undefined, '/a/s.webp', avif).endsWith(tags)).toBe(true);
   });
 
   it('is added once to an export, and never to a plain bundle', () => {

@@ -4,7 +4,8 @@
 //   src/ui/loadFonts.web.ts asks for): every letter of the Arabic script with the font's shaping
 //   tables, the digits, Latin and the punctuation the texts use, so no word falls back mid-way;
 // - the pictures as WebP, no larger than their largest drawn size on a phone at a pixel ratio of 3,
-//   which the web build's resolver takes instead of the originals (webPictureFor).
+//   which the web build's resolver takes instead of the originals (webPictureFor);
+// - the splash picture once more as AVIF, in public/img/, for the page's own splash (PAGE_SPLASH).
 // metro/webAssets.mjs makes them; it runs only when its inputs changed.
 const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
@@ -50,12 +51,17 @@ const PICTURES = [
   { source: 'src/img/women.png', drawn: [100, 100] },
 ];
 
+// The page draws the splash picture itself before any script has run (metro/pageHead.js), so its bytes
+// share the phone's line with the first scripts: the page also offers it as AVIF, at the same look in
+// about two thirds of the WebP's bytes, to the browsers that take it. Served from public/ as it is.
+const PAGE_SPLASH = { source: 'src/img/splash-ios.jpg', out: 'public/img/splash-ios.avif', address: '/img/splash-ios.avif' };
+
 const webPicturePath = (source) => join(OUT, 'img', `${basename(source, extname(source))}.webp`);
 
 /** What the made files depend on: the inputs, the lists above and the maker itself. */
 function inputsDigest() {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify({ KEPT_RANGES, FONTS, PICTURES, PIXEL_RATIO }));
+  hash.update(JSON.stringify({ KEPT_RANGES, FONTS, PICTURES, PIXEL_RATIO, PAGE_SPLASH }));
   hash.update(readFileSync(join(here, 'webAssets.mjs')));
   for (const font of FONTS) hash.update(readFileSync(require.resolve(font.source)));
   for (const picture of PICTURES) hash.update(readFileSync(join(root, picture.source)));
@@ -66,9 +72,18 @@ function inputsDigest() {
 function ensureWebAssets() {
   const digest = inputsDigest();
   const stamp = join(OUT, 'stamp');
-  const outputs = [...FONTS.map((font) => join(root, font.out)), ...PICTURES.map((picture) => webPicturePath(picture.source))];
+  const outputs = [
+    ...FONTS.map((font) => join(root, font.out)),
+    ...PICTURES.map((picture) => webPicturePath(picture.source)),
+    join(root, PAGE_SPLASH.out),
+  ];
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest && outputs.every((file) => existsSync(file))) return;
   execFileSync(process.execPath, [join(here, 'webAssets.mjs'), digest], { stdio: ['ignore', 'inherit', 'inherit'] });
+}
+
+/** The page's AVIF splash picture's address, undefined when it has not been made. */
+function pageSplashAvif() {
+  return existsSync(join(root, PAGE_SPLASH.out)) ? PAGE_SPLASH.address : undefined;
 }
 
 /** The web copy of a picture that ships with the app, or undefined for any other file. */
@@ -86,4 +101,16 @@ function withWebPictures(resolution) {
   return copies.every(Boolean) ? { ...resolution, filePaths: copies } : resolution;
 }
 
-module.exports = { FONTS, KEPT_RANGES, OUT, PICTURES, PIXEL_RATIO, ensureWebAssets, webPictureFor, webPicturePath, withWebPictures };
+module.exports = {
+  FONTS,
+  KEPT_RANGES,
+  OUT,
+  PAGE_SPLASH,
+  PICTURES,
+  PIXEL_RATIO,
+  ensureWebAssets,
+  pageSplashAvif,
+  webPictureFor,
+  webPicturePath,
+  withWebPictures,
+};

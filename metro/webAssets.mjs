@@ -8,7 +8,7 @@ import { dirname, join, relative } from 'node:path';
 import * as hb from 'harfbuzzjs';
 
 const require = createRequire(import.meta.url);
-const { FONTS, KEPT_RANGES, OUT, PICTURES, PIXEL_RATIO, webPicturePath } = require('./webAssets.js');
+const { FONTS, KEPT_RANGES, OUT, PAGE_SPLASH, PICTURES, PIXEL_RATIO, webPicturePath } = require('./webAssets.js');
 const subsetFont = require('subset-font');
 const sharp = require('sharp');
 const { compress } = require('wawoff2');
@@ -63,17 +63,29 @@ for (const font of FONTS) {
   console.log(`${font.out}: ${whole.length} bytes of TTF -> ${woff2.length} bytes of WOFF2`);
 }
 
-for (const picture of PICTURES) {
+/** The picture at its largest drawn size on the phone, never larger than the original. */
+async function sized(picture) {
   const input = sharp(join(root, picture.source));
   const { width, height, hasAlpha } = await input.metadata();
   const [drawnWidth, drawnHeight] = picture.drawn.map((size) => size * PIXEL_RATIO);
-  // Never larger than the original: scaled down, whole, only where the phone draws it smaller.
+  // Scaled down, whole, only where the phone draws it smaller.
   const scale = Math.min(1, Math.max(drawnWidth / width, drawnHeight / height));
-  const resized = scale < 1 ? input.resize(Math.round(width * scale), Math.round(height * scale)) : input;
-  const webp = await resized.webp(hasAlpha ? { quality: 90, alphaQuality: 100, effort: 6 } : { quality: 75, effort: 6 }).toBuffer();
+  return { image: scale < 1 ? input.resize(Math.round(width * scale), Math.round(height * scale)) : input, hasAlpha };
+}
+
+for (const picture of PICTURES) {
+  const { image, hasAlpha } = await sized(picture);
+  const webp = await image.webp(hasAlpha ? { quality: 90, alphaQuality: 100, effort: 6 } : { quality: 75, effort: 6 }).toBuffer();
   const out = webPicturePath(picture.source);
   write(out, webp);
   console.log(`${relative(root, out)}: ${readFileSync(join(root, picture.source)).length} -> ${webp.length} bytes`);
+}
+
+{
+  const { image } = await sized(PICTURES.find((picture) => picture.source === PAGE_SPLASH.source));
+  const avif = await image.avif({ quality: 50, effort: 6 }).toBuffer();
+  write(join(root, PAGE_SPLASH.out), avif);
+  console.log(`${PAGE_SPLASH.out}: ${avif.length} bytes`);
 }
 
 write(join(OUT, 'stamp'), digest);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { KEPT_RANGES, PICTURES, ensureWebAssets, webPicturePath, withWebPictures } from './webAssets';
+import { KEPT_RANGES, PAGE_SPLASH, PICTURES, ensureWebAssets, pageSplashAvif, webPicturePath, withWebPictures } from './webAssets';
 
 const root = join(__dirname, '..');
 const kept = (char: string) => (KEPT_RANGES as [number, number][]).some(([from, to]) => char.codePointAt(0)! >= from && char.codePointAt(0)! <= to);
@@ -36,6 +36,13 @@ describe("the web build's pictures", () => {
     ['a module', { type: 'sourceFile', filePath: join(root, 'src/img/splash.jpg') }],
   ])('leaves %s as it is', (_kind, resolution) => {
     expect(withWebPictures(resolution)).toBe(resolution);
+  });
+
+  it("makes the page's AVIF splash, lighter than the WebP copy it stands beside", () => {
+    expect(pageSplashAvif()).toBe('/img/splash-ios.avif');
+    const avif = readFileSync(join(root, PAGE_SPLASH.out));
+    expect(avif.subarray(4, 12).toString('latin1')).toBe('ftypavif');
+    expect(avif.length).toBeLessThan(0.8 * readFileSync(webPicturePath(PAGE_SPLASH.source)).length);
   });
 
   it('sizes each copy no larger than the original', () => {

@@ -45,7 +45,7 @@ function worker(dir) {
   return {
     globDirectory: dir,
     // Everything the export ships but its source maps: scripts, fonts, pictures, the page itself.
-    globPatterns: ['**/*.{html,js,css,woff2,woff,ttf,otf,png,jpg,jpeg,gif,webp,svg,ico,webmanifest}'],
+    globPatterns: ['**/*.{html,js,css,woff2,woff,ttf,otf,png,jpg,jpeg,gif,webp,avif,svg,ico,webmanifest}'],
     globIgnores: ['**/*.map', WORKER_FILE],
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -1,18 +1,2 @@
-import React from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
-
-const picture = Platform.OS === 'android' ? require('../img/splash.jpg') : require('../img/splash-ios.jpg');
-
-/** The splash picture over the whole screen, on black. */
-export function SplashPicture({ testID }: { testID?: string }) {
-  return (
-    <View style={styles.screen} testID={testID}>
-      <Image source={picture} style={styles.picture} resizeMode="cover" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
-  picture: { flex: 1, width: '100%', height: '100%' },
-});
+// Phones draw the splash picture that ships with the app.
+export { SplashImage as SplashPicture } from './SplashImage';
