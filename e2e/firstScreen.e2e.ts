@@ -1,3 +1,5 @@
+import sharp from 'sharp';
+
 import { expect, holdBack, openSignedIn, test } from './fixtures';
 
 /**
@@ -112,23 +114,18 @@ test.describe('what the first screen fetches on the web', () => {
       page.evaluate((at) => {
         const box = document.querySelector(at)!;
         const { x, y, width, height } = box.getBoundingClientRect();
-        return {
-          box: [x, y, width, height],
-          window: [0, 0, innerWidth, innerHeight],
-          picture: getComputedStyle(box).backgroundImage,
-          page: getComputedStyle(document.documentElement).backgroundColor,
-        };
+        return { box: [x, y, width, height], window: [0, 0, innerWidth, innerHeight], picture: getComputedStyle(box).backgroundImage };
       }, selector);
-    // The page's own, on black to the window's edge (no white frame of the browser's margin).
+    // The page's own, on black to the window's edge: no white frame of the browser's margin.
     await expect.poll(async () => (await drawn('#root')).picture).toMatch(/splash-ios\.avif/);
-    expect((await drawn('#root')).page).toBe('rgb(0, 0, 0)');
+    const edge = await page.screenshot({ clip: { x: 0, y: 0, width: 12, height: 400 } });
+    const { data, info } = await sharp(edge).raw().toBuffer({ resolveWithObject: true });
+    expect(Math.max(...data.filter((_, at) => at % info.channels < 3))).toBeLessThan(48);
     releaseScripts();
     await expect(page.getByTestId('splash')).toBeVisible();
     const byApp = await drawn('[data-testid="splash"] .page-splash');
     expect(byApp.box).toEqual(byApp.window);
     expect(byApp.picture).toMatch(/splash-ios\.avif/);
-    // The page is its own colour again under the app.
-    expect(byApp.page).toBe('rgba(0, 0, 0, 0)');
     releaseAnswer();
     await expect(page.getByTestId('row-title').first()).toHaveText('دسته‌بندی‌های اصلی');
     expect(pictures).toEqual(['/img/splash-ios.avif']);

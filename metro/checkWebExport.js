@@ -131,7 +131,7 @@ function attribute(html, pattern) {
 
 // The page's splash: the WebP for every browser, the AVIF (asked for first) for those that take it.
 const SPLASH_STYLE =
-  /<style id="page-splash">html:has\(#root:empty\)\{background:#000\}#root:empty,\.page-splash\{background:#000 url\("\/([^"]+\.webp)"\) center\/cover no-repeat;background-image:image-set\(url\("\/([^"]+\.avif)"\) type\("image\/avif"\),url\("\/([^"]+\.webp)"\) type\("image\/webp"\)\)\}<\/style>/;
+  /<style id="page-splash">#root:empty\{outline:16px solid #000\}#root:empty,\.page-splash\{background:#000 url\("\/([^"]+\.webp)"\) center\/cover no-repeat;background-image:image-set\(url\("\/([^"]+\.avif)"\) type\("image\/avif"\),url\("\/([^"]+\.webp)"\) type\("image\/webp"\)\)\}<\/style>/;
 
 function checkPageSplash(dir, head) {
   const [, webp, avif, chosenWebp] = head.match(SPLASH_STYLE) ?? [];

@@ -11,7 +11,7 @@ const SPLASH = 'assets/splash-ios.0a1b.webp';
 const SPLASH_AVIF = 'img/splash-ios.avif';
 const HEAD =
   `<meta name="description" content="زاروین"><link rel="preconnect" href="${ORIGIN}" crossorigin><script>(function sendEarlySplashRequest(){})()</script>` +
-  `<link rel="preload" as="image" href="/${SPLASH_AVIF}" type="image/avif" fetchpriority="high"><style id="page-splash">html:has(#root:empty){background:#000}#root:empty,.page-splash{background:#000 url("/${SPLASH}") center/cover no-repeat;` +
+  `<link rel="preload" as="image" href="/${SPLASH_AVIF}" type="image/avif" fetchpriority="high"><style id="page-splash">#root:empty{outline:16px solid #000}#root:empty,.page-splash{background:#000 url("/${SPLASH}") center/cover no-repeat;` +
   `background-image:image-set(url("/${SPLASH_AVIF}") type("image/avif"),url("/${SPLASH}") type("image/webp"))}</style>`;
 // Each module calls a function of its own source file: `show` at its second line, column 2.
 const SOURCE = 'module.exports = function () {\n  show(1);\n};\n';

@@ -51,9 +51,10 @@ function splashTags(webp, avif) {
   if (!webp) return '';
   const url = attribute(webp);
   // On black to the window's edge: the browser's own margin around the page, until the app's styles set
-  // it to 0, would frame the picture in white. (With no margin the picture would cover the whole window,
-  // which Chromium takes for a background and no longer counts as the page's largest paint.)
-  const style = (rule) => `<style id="page-splash">html:has(#root:empty){background:#000}#root:empty,.page-splash{${rule}}</style>`;
+  // it to 0, would frame the picture in white; the outline paints over it (the body's overflow belongs to
+  // the window, so nothing clips it). With no margin the picture would cover the whole window, which
+  // Chromium takes for a background and no longer counts as the page's largest paint.
+  const style = (rule) => `<style id="page-splash">#root:empty{outline:16px solid #000}#root:empty,.page-splash{${rule}}</style>`;
   if (!avif) {
     return (
       `<link rel="preload" as="image" href="${url}" fetchpriority="high">` +

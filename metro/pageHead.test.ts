@@ -45,7 +45,7 @@ describe("the page head's own tags", () => {
     expect(splashAddress(assets)).toBe('/assets/x/splash-ios.ab12.webp');
     const output = { artifacts: [{ type: 'js', filename: 'a.js', source: '' }], assets };
     const head = (withPageHead(output, '') as { artifacts: { type: string; source: string }[] }).artifacts.find((a) => a.type === 'css-external')!;
-    expect(head.source).toContain('html:has(#root:empty){background:#000}#root:empty,.page-splash{background:#000 url("/assets/x/splash-ios.ab12.webp") center/cover no-repeat');
+    expect(head.source).toContain('#root:empty{outline:16px solid #000}#root:empty,.page-splash{background:#000 url("/assets/x/splash-ios.ab12.webp") center/cover no-repeat');
     expect(splashAddress([assets[0]])).toBeUndefined();
     expect(splashAddress([{ ...assets[1], name: 'splash-ios.ab12' }])).toBe('/assets/x/splash-ios.ab12.webp');
     expect(pageHeadTags('', undefined, undefined)).not.toContain('preload');
@@ -58,14 +58,14 @@ describe("the page head's own tags", () => {
       'as AVIF where the browser takes it, asked for first, the WebP elsewhere',
       '/img/s.avif',
       '<link rel="preload" as="image" href="/img/s.avif" type="image/avif" fetchpriority="high">' +
-        '<style id="page-splash">html:has(#root:empty){background:#000}#root:empty,.page-splash{background:#000 url("/a/s.webp") center/cover no-repeat;' +
+        '<style id="page-splash">#root:empty{outline:16px solid #000}#root:empty,.page-splash{background:#000 url("/a/s.webp") center/cover no-repeat;' +
         'background-image:image-set(url("/img/s.avif") type("image/avif"),url("/a/s.webp") type("image/webp"))}</style>',
     ],
     [
       'as WebP alone without an AVIF copy',
       undefined,
       '<link rel="preload" as="image" href="/a/s.webp" fetchpriority="high">' +
-        '<style id="page-splash">html:has(#root:empty){background:#000}#root:empty,.page-splash{background:#000 url("/a/s.webp") center/cover no-repeat}</style>',
+        '<style id="page-splash">#root:empty{outline:16px solid #000}#root:empty,.page-splash{background:#000 url("/a/s.webp") center/cover no-repeat}</style>',
     ],
   ])('draws the splash %s', (_kind, avif, tags) => {
     expect(pageHeadTags('', undefined, '/a/s.webp', avif).endsWith(tags)).toBe(true);
