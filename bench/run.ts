@@ -86,7 +86,7 @@ function kindOf(url: string): Kind {
   const path = new URL(url).pathname;
   if (path.endsWith('.js')) return 'js';
   if (/\.(ttf|otf|woff2?)$/.test(path)) return 'font';
-  if (/\.(png|jpe?g|webp|gif|svg)$/.test(path)) return 'picture';
+  if (/\.(png|jpe?g|webp|avif|gif|svg)$/.test(path)) return 'picture';
   if (path.startsWith('/api/')) return 'api';
   return 'other';
 }

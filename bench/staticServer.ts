@@ -13,6 +13,7 @@ const types = new Map<string, string>([
   ['.png', 'image/png'],
   ['.jpg', 'image/jpeg'],
   ['.webp', 'image/webp'],
+  ['.avif', 'image/avif'],
   ['.ttf', 'font/ttf'],
   ['.otf', 'font/otf'],
   ['.woff', 'font/woff'],

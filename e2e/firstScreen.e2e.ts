@@ -121,6 +121,9 @@ test.describe('what the first screen fetches on the web', () => {
     const edge = await page.screenshot({ clip: { x: 0, y: 0, width: 12, height: 400 } });
     const { data, info } = await sharp(edge).raw().toBuffer({ resolveWithObject: true });
     expect(Math.max(...data.filter((_, at) => at % info.channels < 3))).toBeLessThan(48);
+    // And the picture itself is drawn (its gold lettering), not only the black.
+    const middle = await sharp(await page.screenshot()).stats();
+    expect(middle.channels[0]!.max).toBeGreaterThan(150);
     releaseScripts();
     await expect(page.getByTestId('splash')).toBeVisible();
     const byApp = await drawn('[data-testid="splash"] .page-splash');
