@@ -50,23 +50,19 @@ function splashAddress(assets) {
 function splashTags(webp, avif) {
   if (!webp) return '';
   const url = attribute(webp);
+  const avifUrl = avif ? attribute(avif) : undefined;
+  // A browser without image-set()'s type() drops the second declaration and keeps the WebP.
+  const drawn =
+    `background:#000 url("${url}") center/cover no-repeat` +
+    (avifUrl ? `;background-image:image-set(url("${avifUrl}") type("image/avif"),url("${url}") type("image/webp"))` : '');
+  const preload = avifUrl ? `href="${avifUrl}" type="image/avif"` : `href="${url}"`;
   // On black to the window's edge: the browser's own margin around the page, until the app's styles set
   // it to 0, would frame the picture in white; the outline paints over it (the body's overflow belongs to
   // the window, so nothing clips it). With no margin the picture would cover the whole window, which
   // Chromium takes for a background and no longer counts as the page's largest paint.
-  const style = (rule) => `<style id="page-splash">#root:empty{outline:16px solid #000}#root:empty,.page-splash{${rule}}</style>`;
-  if (!avif) {
-    return (
-      `<link rel="preload" as="image" href="${url}" fetchpriority="high">` +
-      style(`background:#000 url("${url}") center/cover no-repeat`)
-    );
-  }
-  const avifUrl = attribute(avif);
-  // A browser without image-set()'s type() drops the second declaration and keeps the WebP.
-  const chosen = `image-set(url("${avifUrl}") type("image/avif"),url("${url}") type("image/webp"))`;
   return (
-    `<link rel="preload" as="image" href="${avifUrl}" type="image/avif" fetchpriority="high">` +
-    style(`background:#000 url("${url}") center/cover no-repeat;background-image:${chosen}`)
+    `<link rel="preload" as="image" ${preload} fetchpriority="high">` +
+    `<style id="page-splash">#root:empty{outline:16px solid #000}#root:empty,.page-splash{${drawn}}</style>`
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SplashImage } from './SplashImage';
@@ -15,8 +15,7 @@ function pageDrawsSplash(): boolean {
 /** The splash picture over the whole screen, on black. */
 export function SplashPicture({ testID }: { testID?: string }) {
   // A page without the rule (the development server's) gets the app's own image.
-  const [byPage] = useState(pageDrawsSplash);
-  if (!byPage) return <SplashImage testID={testID} />;
+  if (!pageDrawsSplash()) return <SplashImage testID={testID} />;
   return (
     <View style={styles.screen} testID={testID}>
       <div className={PAGE_RULE} style={{ flex: 1 }} />
