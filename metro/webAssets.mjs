@@ -83,7 +83,8 @@ for (const picture of PICTURES) {
 
 {
   const { image } = await sized(PICTURES.find((picture) => picture.source === PAGE_SPLASH.source));
-  const avif = await image.avif({ quality: 50, effort: 6 }).toBuffer();
+  // Quality 40 keeps the WebP's fidelity (43.3 dB PSNR against the JPEG, both) at under half its bytes.
+  const avif = await image.avif({ quality: 40, effort: 6 }).toBuffer();
   write(join(root, PAGE_SPLASH.out), avif);
   console.log(`${PAGE_SPLASH.out}: ${avif.length} bytes`);
 }

@@ -42,7 +42,7 @@ describe("the web build's pictures", () => {
     expect(pageSplashAvif()).toBe('/img/splash-ios.avif');
     const avif = readFileSync(join(root, PAGE_SPLASH.out));
     expect(avif.subarray(4, 12).toString('latin1')).toBe('ftypavif');
-    expect(avif.length).toBeLessThan(0.8 * readFileSync(webPicturePath(PAGE_SPLASH.source)).length);
+    expect(avif.length).toBeLessThan(0.5 * readFileSync(webPicturePath(PAGE_SPLASH.source)).length);
   });
 
   it('sizes each copy no larger than the original', () => {
