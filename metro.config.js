@@ -19,10 +19,13 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsDig
 // The web build's subset fonts and WebP pictures (metro/webAssets.js), made before Metro looks at any file.
 const { ensureWebAssets, withWebPictures } = require('./metro/webAssets.js');
 ensureWebAssets();
+// On the web, React Navigation's `color` is the app's own lighter module with the same answers.
+const WEB_COLOR = require('node:path').join(__dirname, 'src/ui/colorLite.web.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  return platform === 'web' ? withWebPictures(resolution) : resolution;
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  if (platform !== 'web') return resolve(context, moduleName, platform);
+  return withWebPictures(resolve(context, moduleName === 'color' ? WEB_COLOR : moduleName, platform));
 };
 
 module.exports = config;
