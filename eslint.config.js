@@ -28,6 +28,8 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // The web build's Animated has no SectionList (patches/README.md).
+      'no-restricted-properties': ['error', { object: 'Animated', property: 'SectionList', message: 'Not on the web build: use a FlatList.' }],
     },
   },
 ]);
