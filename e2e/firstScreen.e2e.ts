@@ -184,7 +184,8 @@ test.describe('what the first screen fetches on the web', () => {
     await openSignedIn(page, token);
     await expect(page.getByTestId('feed-7-caroselSlider')).toBeAttached();
     const first = await page.evaluate(() => (window as unknown as { __firstDrawing: FirstDrawing }).__firstDrawing);
-    expect(first.rows).toEqual(['feed-0-fullWidthSlider', 'feed-1-caroselSlider', 'feed-2-caroselSeller', 'feed-3-fullWidthImage', 'feed-4-caroselSlider']);
+    // The rows that reach into the window, and none wholly below it.
+    expect(first.rows).toEqual(['feed-0-fullWidthSlider', 'feed-1-caroselSlider', 'feed-2-caroselSeller', 'feed-3-fullWidthImage']);
     expect(first.lastBottom).toBeGreaterThanOrEqual(first.feedBottom);
     // A phone 412 wide: the cards (260 each) and sellers (100 each) that reach into it, and one more.
     expect([first.cards, first.sellers]).toEqual([3, 6]);

@@ -5,7 +5,7 @@ import { Image } from '../../ui/picture';
 import type { Navigator } from '../../app/navigation';
 import type { FeedItem } from './feed';
 import { openWhole } from './feedPress';
-import { renderRowTitle } from './rowTitle';
+import { ROW_TITLE_HEIGHT, renderRowTitle } from './rowTitle';
 import { decorative } from '../../ui/accessibility';
 import { pictureButtonName } from '../../ui/pictureName';
 import { CarouselStrip } from '../../ui/CarouselStrip';
@@ -54,19 +54,26 @@ function CardCarouselRowView({ items, index, title, navigation }: Props) {
 export const CardCarouselRow = React.memo(CardCarouselRowView, () => true);
 
 const CARD_WIDTH = 250;
+const CARD_HEIGHT = 140;
 const CARD_MARGIN = 5;
+const STRIP_PADDING = 10;
+
+/** The height of a card row, with its heading when it has one. */
+export function cardRowHeight(title: string | undefined): number {
+  return (title === undefined || title === '' ? 0 : ROW_TITLE_HEIGHT) + CARD_HEIGHT + 2 * STRIP_PADDING;
+}
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 5, paddingVertical: 10 },
+  strip: { paddingHorizontal: 5, paddingVertical: STRIP_PADDING },
   card: {
     ...raisedCard,
     width: CARD_WIDTH,
-    height: 140,
+    height: CARD_HEIGHT,
     marginHorizontal: CARD_MARGIN,
     borderRadius: 10,
     overflow: 'hidden',
   },
   // Only a card without a picture shows the grey box; a fitted picture keeps white around it.
   missing: { backgroundColor: '#eeeeee' },
-  picture: { width: CARD_WIDTH, height: 140 },
+  picture: { width: CARD_WIDTH, height: CARD_HEIGHT },
 });

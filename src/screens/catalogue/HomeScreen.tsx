@@ -1,5 +1,5 @@
-import React, { useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { GlobalData } from '../../app/GlobalData';
 import type { Navigator } from '../../app/navigation';
@@ -10,6 +10,7 @@ import { ImageRow } from './ImageRow';
 import { SellerCarouselRow } from './SellerCarouselRow';
 import { SliderRow } from './SliderRow';
 import { readFeedRows, type FeedRow } from './feed';
+import { firstScreenRows } from './firstScreenRows';
 
 function renderItem(row: FeedRow, index: number, navigation: Navigator) {
   switch (row.rowType) {
@@ -34,16 +35,14 @@ function renderItem(row: FeedRow, index: number, navigation: Navigator) {
   }
 }
 
-// The first drawing holds the rows that can be on a phone's screen: every row kind is at least
-// ~140 high and the slider 240, so five rows fill the feed. The rest follow in the list's next batch,
-// instead of all holding back the first screen. They follow one row to a batch: a batch of several
-// rows, each with its cards, was one long task while the shopper looks at the first screen.
-const FIRST_ROWS = 5;
-
 /** The home feed: the rows of the last start-up answer, drawn by their kind. */
 export function HomeScreen({ navigation }: HomeScreenProps<'_Home'>) {
   const startup = GlobalData.data;
   const rows = useMemo(() => readFeedRows(startup), [startup]);
+  // The first drawing holds the rows that can be on the screen; the rest follow in the list's next
+  // batches, instead of all holding back the first screen. They follow one row to a batch: a batch of
+  // several rows, each with its cards, was one long task while the shopper looks at the first screen.
+  const [firstRows] = useState(() => firstScreenRows(rows, Dimensions.get('window')));
   return (
     <PicturesAfterFirstFrame>
       <FlatList
@@ -51,7 +50,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'_Home'>) {
         style={styles.list}
         data={rows}
         keyExtractor={(row) => String(row.position)}
-        initialNumToRender={FIRST_ROWS}
+        initialNumToRender={firstRows}
         maxToRenderPerBatch={1}
         renderItem={({ item }) => renderItem(item, item.position, navigation)}
       />

@@ -11,9 +11,17 @@ import { FeedPicture } from './feedPictures';
 
 type Props = { items: FeedItem[]; index: number; navigation: Navigator };
 
+const PICTURE_RATIO = 0.4;
+const PICTURE_GAP = 10;
+
+/** The height of an image row of `count` pictures on a window `width` wide. */
+export function imageRowHeight(count: number, width: number): number {
+  return count * (width * PICTURE_RATIO + PICTURE_GAP);
+}
+
 function ImageRowView({ items, index, navigation }: Props) {
   const { width } = useWindowDimensions();
-  const size = { width, height: width * 0.4 };
+  const size = { width, height: width * PICTURE_RATIO };
   return (
     <View testID={`feed-${index}-fullWidthImage`}>
       {items.map((item, place) => (
@@ -39,5 +47,5 @@ function ImageRowView({ items, index, navigation }: Props) {
 export const ImageRow = React.memo(ImageRowView, () => true);
 
 const styles = StyleSheet.create({
-  picture: { marginBottom: 10, backgroundColor: '#eeeeee' },
+  picture: { marginBottom: PICTURE_GAP, backgroundColor: '#eeeeee' },
 });

@@ -7,7 +7,7 @@ import { decorative } from '../../ui/accessibility';
 import { MyAppText } from '../../ui/MyAppText';
 import { sellerCaption, type FeedItem } from './feed';
 import { openById } from './feedPress';
-import { renderRowTitle } from './rowTitle';
+import { ROW_TITLE_HEIGHT, renderRowTitle } from './rowTitle';
 import { CarouselStrip } from '../../ui/CarouselStrip';
 import { FeedPicture } from './feedPictures';
 
@@ -69,9 +69,13 @@ export const SellerCarouselRow = React.memo(SellerCarouselRowView, () => true);
 const LOGO = 70;
 const SELLER_WIDTH = LOGO + 20;
 const SELLER_MARGIN = 5;
+const STRIP_PADDING = 10;
+
+/** The least height of a seller row: its heading and logos, the captions' line not counted. */
+export const SELLER_ROW_LEAST_HEIGHT = ROW_TITLE_HEIGHT + LOGO + 2 * STRIP_PADDING;
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 5, paddingVertical: 10 },
+  strip: { paddingHorizontal: 5, paddingVertical: STRIP_PADDING },
   seller: { width: SELLER_WIDTH, alignItems: 'center', marginHorizontal: SELLER_MARGIN },
   logo: {
     width: LOGO,

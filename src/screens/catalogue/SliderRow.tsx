@@ -12,6 +12,9 @@ import { FeedPicture } from './feedPictures';
 
 export const SLIDER_HEIGHT = 220;
 export const SLIDE_INTERVAL_MS = 3000;
+const BAND_GAP = 20;
+/** The slider row's height on the feed, the gap below it included. */
+export const SLIDER_ROW_HEIGHT = SLIDER_HEIGHT + BAND_GAP;
 // What a banner without a title is called, with its place in the slider.
 const BANNER = 'بنر';
 
@@ -62,7 +65,7 @@ function SliderRowView({ items, index, navigation }: Props) {
 export const SliderRow = React.memo(SliderRowView, () => true);
 
 const styles = StyleSheet.create({
-  band: { height: SLIDER_HEIGHT, marginBottom: 20 },
+  band: { height: SLIDER_HEIGHT, marginBottom: BAND_GAP },
   page: { height: SLIDER_HEIGHT, backgroundColor: 'white' },
   missing: { backgroundColor: '#eeeeee' },
 });

@@ -4,6 +4,12 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 
+const TITLE_LINE = 22;
+const TITLE_ABOVE = 10;
+const TITLE_BELOW = 8;
+/** The least height a row heading takes, its margins included. */
+export const ROW_TITLE_HEIGHT = TITLE_ABOVE + TITLE_LINE + TITLE_BELOW;
+
 /** A row heading of the home feed; an empty title keeps its (empty) line. `style` adds to the feed's look. */
 export function renderRowTitle(title: string | undefined, style?: StyleProp<TextStyle>) {
   return (
@@ -19,9 +25,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlign: 'right',
     marginRight: 20,
-    marginTop: 10,
-    marginBottom: 8,
+    marginTop: TITLE_ABOVE,
+    marginBottom: TITLE_BELOW,
     color: 'black',
-    minHeight: 22,
+    minHeight: TITLE_LINE,
   },
 });
