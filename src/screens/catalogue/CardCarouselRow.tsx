@@ -9,6 +9,7 @@ import { ROW_TITLE_HEIGHT, renderRowTitle } from './rowTitle';
 import { decorative } from '../../ui/accessibility';
 import { pictureButtonName } from '../../ui/pictureName';
 import { CarouselStrip } from '../../ui/CarouselStrip';
+import { FEED_STRIP_PADDING, feedStrip } from './feedStrip';
 import { raisedCard } from '../../ui/surfaces';
 import { FeedPicture } from './feedPictures';
 
@@ -45,7 +46,7 @@ function CardCarouselRowView({ items, index, title, navigation }: Props) {
         keyOf={(item) => item.key}
         renderCell={(item, place) => <Card item={item} index={index} place={place} count={items.length} navigation={navigation} />}
         cellWidth={CARD_WIDTH + 2 * CARD_MARGIN}
-        style={styles.strip}
+        style={feedStrip}
       />
     </View>
   );
@@ -56,15 +57,13 @@ export const CardCarouselRow = React.memo(CardCarouselRowView, () => true);
 const CARD_WIDTH = 250;
 const CARD_HEIGHT = 140;
 const CARD_MARGIN = 5;
-const STRIP_PADDING = 10;
 
 /** The height of a card row, with its heading when it has one. */
 export function cardRowHeight(title: string | undefined): number {
-  return (title === undefined || title === '' ? 0 : ROW_TITLE_HEIGHT) + CARD_HEIGHT + 2 * STRIP_PADDING;
+  return (title === undefined || title === '' ? 0 : ROW_TITLE_HEIGHT) + CARD_HEIGHT + 2 * FEED_STRIP_PADDING;
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 5, paddingVertical: STRIP_PADDING },
   card: {
     ...raisedCard,
     width: CARD_WIDTH,

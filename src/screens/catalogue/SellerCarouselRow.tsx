@@ -9,6 +9,7 @@ import { sellerCaption, type FeedItem } from './feed';
 import { openById } from './feedPress';
 import { ROW_TITLE_HEIGHT, renderRowTitle } from './rowTitle';
 import { CarouselStrip } from '../../ui/CarouselStrip';
+import { FEED_STRIP_PADDING, feedStrip } from './feedStrip';
 import { FeedPicture } from './feedPictures';
 
 type Props = {
@@ -58,7 +59,7 @@ function SellerCarouselRowView({ items, index, title, navigation }: Props) {
         keyOf={(item) => item.key}
         renderCell={(item) => <Seller item={item} index={index} navigation={navigation} />}
         cellWidth={SELLER_WIDTH + 2 * SELLER_MARGIN}
-        style={styles.strip}
+        style={feedStrip}
       />
     </View>
   );
@@ -69,13 +70,11 @@ export const SellerCarouselRow = React.memo(SellerCarouselRowView, () => true);
 const LOGO = 70;
 const SELLER_WIDTH = LOGO + 20;
 const SELLER_MARGIN = 5;
-const STRIP_PADDING = 10;
 
 /** The least height of a seller row: its heading and logos, the captions' line not counted. */
-export const SELLER_ROW_LEAST_HEIGHT = ROW_TITLE_HEIGHT + LOGO + 2 * STRIP_PADDING;
+export const SELLER_ROW_LEAST_HEIGHT = ROW_TITLE_HEIGHT + LOGO + 2 * FEED_STRIP_PADDING;
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 5, paddingVertical: STRIP_PADDING },
   seller: { width: SELLER_WIDTH, alignItems: 'center', marginHorizontal: SELLER_MARGIN },
   logo: {
     width: LOGO,
