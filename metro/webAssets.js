@@ -53,7 +53,7 @@ const PICTURES = [
 
 // The page draws the splash picture itself before any script has run (metro/pageHead.js), so its bytes
 // share the phone's line with the first scripts: the page also offers it as AVIF, at the same look in
-// about two thirds of the WebP's bytes, to the browsers that take it. Served from public/ as it is.
+// under half the WebP's bytes, to the browsers that take it. Served from public/ as it is.
 const PAGE_SPLASH = { source: 'src/img/splash-ios.jpg', out: 'public/img/splash-ios.avif', address: '/img/splash-ios.avif' };
 
 const webPicturePath = (source) => join(OUT, 'img', `${basename(source, extname(source))}.webp`);
