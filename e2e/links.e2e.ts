@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevService } from '../devserver/server';
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, holdBack, openSignedIn, test } from './fixtures';
 
 const PHONE_PROMPT = 'برای ورود شماره همراه خود را وارد کنید';
 const CODE_PROMPT = 'کد پیامک شده را وارد کنید';
@@ -32,6 +32,38 @@ test.describe('shop addresses', () => {
     await page.reload();
     await expect(title).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/product/${product.id}$`));
+
+    await page.getByRole('link', { name: 'بازگشت', exact: true }).click();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('with the start-up answer in before the app runs, no splash screen is drawn and the address still opens in the Home tab', async ({
+    page,
+    service,
+  }) => {
+    const product = await firstProduct(service);
+    await page.addInitScript(() => {
+      const seen = window as unknown as { splashDrawn?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="splash"]')) seen.splashDrawn = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const isSplash = (url: string) => new URL(url).pathname === '/api/v2/splash';
+    let asked = 0;
+    page.on('request', (request) => {
+      if (isSplash(request.url())) asked += 1;
+    });
+    // The app's scripts wait until the page's own start-up request has its whole answer.
+    const release = await holdBack(page, '**/_expo/static/js/web/index-*.js');
+    const answered = page.waitForEvent('requestfinished', (request) => isSplash(request.url()));
+    await openSignedIn(page, service.createUser({ name: 'سارا' }).token, `/product/${product.id}`, 'commit');
+    await answered;
+    release();
+    await expect(page.getByTestId('product-screen').getByText(product.title, { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/product/${product.id}$`));
+    expect(await page.evaluate(() => (window as unknown as { splashDrawn?: boolean }).splashDrawn)).toBeUndefined();
+    expect(asked).toBe(1);
 
     await page.getByRole('link', { name: 'بازگشت', exact: true }).click();
     await expect(page.getByTestId('home-feed')).toBeVisible();

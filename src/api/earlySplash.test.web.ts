@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { takeEarlySplash } from './earlySplash';
+import { takeEarlySplash, takeSettledEarlySplash } from './earlySplash';
 import { http } from './http';
 import type { Answer } from './http';
 
@@ -197,5 +197,44 @@ describe('a page request that got no connection is sent anew', () => {
     expect(outcome.error).toBeUndefined();
     expect(outcome.value).toBe(fresh);
     expect(get.mock.calls).toEqual([[URL, setting('Bearer t')]]);
+  });
+});
+
+describe('the page answer read before anything is drawn', () => {
+  const received = { status: 200, statusText: 'OK', headers: 'content-type: application/json\r\n', body: '{"status":"ok"}' };
+
+  function settle(settled: unknown, authorization = 'Bearer t') {
+    leave(settled, authorization);
+    (holder.__zarvinEarlySplash as Left & { settled?: unknown }).settled = settled;
+  }
+
+  beforeEach(() => window.localStorage.setItem('token', 't'));
+  afterEach(() => {
+    window.localStorage.clear();
+    delete holder.__zarvinEarlySplash;
+  });
+
+  it.each([
+    ['not in yet', () => leave(received)],
+    ['no connection', () => settle({ failed: 'network' })],
+    ['a server error', () => settle({ ...received, status: 500 })],
+    ['asked with a token since replaced', () => settle(received, 'Bearer old')],
+  ])('%s: left for the splash screen, unread', (_case, arrange) => {
+    arrange();
+    const accept = jest.fn(() => true);
+    expect(takeSettledEarlySplash(URL, accept)).toBe(false);
+    expect(accept).not.toHaveBeenCalled();
+    expect(holder.__zarvinEarlySplash).toBeDefined();
+  });
+
+  it('is taken only when accepted, read as axios would read it', () => {
+    settle(received);
+    const refuse = jest.fn(() => false);
+    expect(takeSettledEarlySplash(URL, refuse)).toBe(false);
+    expect(takeSettledEarlySplash('http://other/api/v2/splash', refuse)).toBe(false);
+    expect(refuse.mock.calls).toEqual([[{ data: { status: 'ok' }, status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' } }]]);
+    expect(holder.__zarvinEarlySplash).toBeDefined();
+    expect(takeSettledEarlySplash(URL, () => true)).toBe(true);
+    expect(takeEarlySplash(URL, setting('Bearer t'))).toBeUndefined();
   });
 });

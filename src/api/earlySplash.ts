@@ -4,3 +4,8 @@ import type { Answer } from './http';
 export function takeEarlySplash(_url: string, _setting: { timeout: number; headers: { Authorization: string } }): Promise<Answer> | undefined {
   return undefined;
 }
+
+/** Phones have no page answer to read before the app draws. */
+export function takeSettledEarlySplash(_url: string, _accept: (answer: Answer) => boolean): boolean {
+  return false;
+}

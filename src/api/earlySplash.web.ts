@@ -1,11 +1,19 @@
 import type { RawAxiosResponseHeaders } from 'axios';
 
-import { http } from './http';
+import { bearer, http } from './http';
+import { TOKEN_KEY } from './tokenStoreTypes';
 import type { Answer, RequestFailure } from './http';
 
 /** What earlySplashRequest.js leaves on the page. */
 type EarlyAnswer = { status: number; statusText: string; headers: string; body: string } | { failed: 'network' };
-type EarlyRequest = { url: string; authorization: string; answer: Promise<EarlyAnswer>; abort: () => void };
+type EarlyRequest = {
+  url: string;
+  authorization: string;
+  answer: Promise<EarlyAnswer>;
+  // The same answer, once it is in.
+  settled?: EarlyAnswer;
+  abort: () => void;
+};
 type Holder = { __zarvinEarlySplash?: EarlyRequest };
 type Setting = { timeout: number; headers: { Authorization: string } };
 
@@ -42,15 +50,23 @@ function readBody(body: string): unknown {
   }
 }
 
-// What axios's own browser adapter yields and throws, with its default status rule (2xx).
-function settle(answer: { status: number; statusText: string; headers: string; body: string }): Promise<Answer> {
-  const response: Answer = {
+type Received = { status: number; statusText: string; headers: string; body: string };
+
+const succeeded = (answer: Received) => answer.status >= 200 && answer.status < 300;
+
+function readAnswer(answer: Received): Answer {
+  return {
     data: readBody(answer.body),
     status: answer.status,
     statusText: answer.statusText,
     headers: readHeaders(answer.headers),
   };
-  if (answer.status >= 200 && answer.status < 300) return Promise.resolve(response);
+}
+
+// What axios's own browser adapter yields and throws, with its default status rule (2xx).
+function settle(answer: Received): Promise<Answer> {
+  const response = readAnswer(answer);
+  if (succeeded(answer)) return Promise.resolve(response);
   const code = answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
   return Promise.reject(failure(`Request failed with status code ${answer.status}`, code, response));
 }
@@ -89,4 +105,29 @@ export function takeEarlySplash(url: string, setting: Setting): Promise<Answer> 
     if ('failed' in answer) return http.get<unknown>(url, setting);
     return settle(answer);
   });
+}
+
+// The token now, read as the page read it: AsyncStorage keeps it in the site's storage under its key.
+function tokenNow(): string | null {
+  try {
+    return globalThis.localStorage.getItem(TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page's answer for this address, when it is already in, succeeded, was asked with the token
+ * stored now, and `accept` takes it: it is then taken, as takeEarlySplash takes it. Otherwise it
+ * stays for takeEarlySplash.
+ */
+export function takeSettledEarlySplash(url: string, accept: (answer: Answer) => boolean): boolean {
+  const holder = globalThis as Holder;
+  const early = holder.__zarvinEarlySplash;
+  const settled = early?.settled;
+  if (!early || !settled || 'failed' in settled || !succeeded(settled)) return false;
+  if (early.url !== url || early.authorization !== bearer(tokenNow())) return false;
+  if (!accept(readAnswer(settled))) return false;
+  delete holder.__zarvinEarlySplash;
+  return true;
 }

@@ -12,9 +12,11 @@ function sendEarlySplashRequest(global, rawBase, shared) {
     const url = base.replace(/\/+$/, '') + shared.splashPath;
     const authorization = 'Bearer ' + String(global.localStorage.getItem(shared.tokenKey));
     const request = new global.XMLHttpRequest();
-    const answer = new Promise(function (resolve) {
+    const early = { url: url, authorization: authorization, settled: undefined };
+    early.answer = new Promise(function (resolve) {
       request.onloadend = function () {
-        resolve(
+        // Also kept as it is, so that an app whose modules run after it can read it at once.
+        early.settled =
           request.status === 0
             ? { failed: 'network' }
             : {
@@ -22,8 +24,8 @@ function sendEarlySplashRequest(global, rawBase, shared) {
                 statusText: request.statusText,
                 headers: request.getAllResponseHeaders(),
                 body: request.responseText,
-              },
-        );
+              };
+        resolve(early.settled);
       };
     });
     request.open('GET', url, true);
@@ -32,14 +34,10 @@ function sendEarlySplashRequest(global, rawBase, shared) {
     request.setRequestHeader('Accept', 'application/json, text/plain, */*');
     request.setRequestHeader('Authorization', authorization);
     request.send(null);
-    global.__zarvinEarlySplash = {
-      url: url,
-      authorization: authorization,
-      answer: answer,
-      abort: function () {
-        request.abort();
-      },
+    early.abort = function () {
+      request.abort();
     };
+    global.__zarvinEarlySplash = early;
   } catch {
     // No storage or no request object: the splash screen asks as it always does.
   }

@@ -54,7 +54,7 @@ class FakeRequest {
 type Page = {
   localStorage: { getItem(key: string): string | null };
   XMLHttpRequest: typeof FakeRequest;
-  __zarvinEarlySplash?: { url: string; authorization: string; answer: Promise<unknown>; abort: () => void };
+  __zarvinEarlySplash?: { url: string; authorization: string; answer: Promise<unknown>; settled?: unknown; abort: () => void };
 };
 
 function page(stored: Record<string, string>): Page {
@@ -113,16 +113,19 @@ describe('the start-up request the web page sends before the app runs', () => {
     expect(window.__zarvinEarlySplash?.authorization).toBe(authorization);
   });
 
-  it('keeps the answer, a refused connection or an aborted request for the splash screen', async () => {
+  it('keeps the answer, a refused connection or an aborted request for the splash screen, and as it is once in', async () => {
     const answers = [];
     for (const end of ['answer', 'network', 'aborted'] as const) {
       const window = page({ token: 't' });
       runScript(early.earlySplashScript('http://h'), window);
       const request = FakeRequest.last!;
+      expect(window.__zarvinEarlySplash!.settled).toBeUndefined();
       if (end === 'answer') Object.assign(request, { status: 401, statusText: 'Unauthorized', responseText: '{"status":"fail"}' });
       if (end === 'aborted') window.__zarvinEarlySplash!.abort();
       else request.onloadend?.();
-      answers.push(await window.__zarvinEarlySplash!.answer);
+      const settled = window.__zarvinEarlySplash!.settled;
+      expect(await window.__zarvinEarlySplash!.answer).toBe(settled);
+      answers.push(settled);
     }
     expect(answers).toEqual([
       { status: 401, statusText: 'Unauthorized', headers: 'content-type: application/json\r\n', body: '{"status":"fail"}' },

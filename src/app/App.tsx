@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startCrashReports } from './crashReports';
 import { DialogHost } from './DialogHost';
 import { ErrorBoundary } from './ErrorBoundary';
+import { enterShopBeforeDrawing } from './firstStart';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
@@ -16,6 +17,7 @@ import { RootNavigator } from './navigators/RootNavigator';
 
 // Before anything is drawn, so a fault in the first drawing is reported too.
 startCrashReports();
+enterShopBeforeDrawing(Platform.OS);
 
 export default function App() {
   // Child effects run first: the splash request is already out when this starts.

@@ -34,7 +34,11 @@ export function pushRoute<N extends RouteName>(navigation: Navigator, name: N, .
  * registered only once a user is let in: the root navigator then opens them (`openTabs`).
  */
 export function replaceRoot(name: '_Tabs' | '_Phone' | '_News' | '_Splash'): void {
-  if (!navigationRef.isReady()) return;
+  // Before the root stack exists, only the shop can be entered: the stack then starts at the tabs.
+  if (!navigationRef.isReady()) {
+    if (name === '_Tabs') enterShop();
+    return;
+  }
   if (name !== '_Tabs') {
     leaveShop();
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
@@ -45,12 +49,16 @@ export function replaceRoot(name: '_Tabs' | '_Phone' | '_News' | '_Splash'): voi
   }
 }
 
-/** Shows the main tabs; the first entry after a link came opens that link inside its tab. */
-export function openTabs(): void {
+/**
+ * Shows the main tabs; the first entry after a link came opens that link inside its tab. When the
+ * root stack started at the tabs (`shown`), only such a link moves it.
+ */
+export function openTabs(shown = false): void {
   if (!navigationRef.isReady()) return;
   // The tabs' first screens draw pictures: their code (a script of its own on the web) is fetched
   // while the tabs draw, not once they have.
   preloadPictures();
   const link = takeLink();
+  if (shown && !link) return;
   navigationRef.dispatch(CommonActions.reset(link ? stateOfLink(link) : { index: 0, routes: [{ name: '_Tabs' }] }));
 }

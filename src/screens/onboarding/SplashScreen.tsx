@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { markAcceptedAfter401 } from '../../api/tokenMark';
-import { answerStatus, asRecord } from '../../api/types';
 import { keepStartupData } from '../../app/GlobalData';
 import { forgetServerState } from '../../app/serverStateReset';
 import { showTryAgain, showUpdateMessage } from '../../app/dialogs';
@@ -12,7 +11,7 @@ import type { RootScreenProps } from '../../app/screenProps';
 import { runStartup, type StartupCause } from '../../app/startupGate';
 import { loadFonts } from '../../ui/loadFonts';
 import { SplashPicture } from '../../ui/SplashPicture';
-import { startupRoute, updateDue, updateVersions } from './startupRouting';
+import { planStartup, updateDue, type StartupPlan } from './startupRouting';
 
 /** Shows the update dialog that is due; answers whether the start-up must stop here. */
 export function checkForUpdate(force: unknown, optional: unknown): boolean {
@@ -39,22 +38,22 @@ async function startup(navigation: Navigator, cause: StartupCause): Promise<void
   // that comes before its font in the system font for good; a browser swaps the font in when it
   // arrives, so there the first screen does not wait for it.
   if (Platform.OS !== 'web') await loadFonts();
-  const body = asRecord(response.data);
-  if (!body || answerStatus(body) !== 'ok') {
+  followStartup(planStartup(response.data, Platform.OS), { navigation, cause, token, retry });
+}
+
+type Start = { navigation: Navigator; cause: StartupCause; token: string | null; retry: () => void };
+
+/** Keeps a start-up answer, checks for an update and routes, as its plan says. */
+export function followStartup(plan: StartupPlan, { navigation, cause, token, retry }: Start): void {
+  if (plan.kind === 'failed') {
     showTryAgain(retry);
     return;
   }
-  const next = startupRoute(body, Platform.OS);
-  // An answer that cannot fill the home feed is a failed start-up, not an empty home with no way on.
-  if (next.kind === 'replace' && next.route === '_Tabs' && !Array.isArray(body.rows)) {
-    showTryAgain(retry);
-    return;
-  }
+  const { next } = plan;
   // What the app read before (another user's lists, perhaps) goes with the new start-up answer.
   forgetServerState();
-  keepStartupData(body);
-  const { force, optional } = updateVersions(body);
-  if (checkForUpdate(force, optional)) return;
+  keepStartupData(plan.body);
+  if (checkForUpdate(plan.force, plan.optional)) return;
   // A signed-in user let in again right after a 401: its token is good for this start-up but not
   // for the request that failed, so that request's 401 must not lead here once more.
   if (cause === 'unauthorized' && (next.kind === 'information' || next.route === '_Tabs')) markAcceptedAfter401(token);

@@ -1,4 +1,4 @@
-import { startupRoute, updateDue } from './startupRouting';
+import { leadsStraightIntoShop, planStartup, startupRoute, updateDue } from './startupRouting';
 
 describe('updateDue', () => {
   it.each([
@@ -53,5 +53,25 @@ describe('startupRoute', () => {
       kind: 'information',
       params: { gender: 0, email: 's@example.com', name: 'سارا', age: 29 },
     });
+  });
+});
+
+describe('planStartup and the plans that lead straight into the shop', () => {
+  const user = { name: 'سارا', profile_need_update: 0 };
+  const signedIn = { status: 'ok', user, rows: [], update_versions: { force: 2.5, optional: 2.6 } };
+
+  it.each([
+    ['a signed-in user with a feed and nothing due', signedIn, 'route', true],
+    ['an optional update due', { ...signedIn, update_versions: { optional: 2.8 } }, 'route', false],
+    ['a forced update due', { ...signedIn, update_versions: { force: 3 } }, 'route', false],
+    ['a profile to complete', { ...signedIn, user: { ...user, profile_need_update: 1 } }, 'route', false],
+    ['a guest', { ...signedIn, user: null }, 'route', false],
+    ['no feed to fill the home', { ...signedIn, rows: null }, 'failed', false],
+    ['a refusal', { ...signedIn, status: 'fail' }, 'failed', false],
+    ['no answer to read', 'نه', 'failed', false],
+  ])('%s: %s', (_case, answer, kind, straight) => {
+    const plan = planStartup(answer, 'web', false);
+    expect(plan.kind).toBe(kind);
+    expect(leadsStraightIntoShop(plan)).toBe(straight);
   });
 });

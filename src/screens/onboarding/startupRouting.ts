@@ -1,4 +1,4 @@
-import { asNumber, asRecord, isTrueLike, readUser } from '../../api/types';
+import { answerStatus, asNumber, asRecord, isTrueLike, readUser } from '../../api/types';
 import type { UserFields } from '../../app/routes';
 import { config } from '../../app/config';
 
@@ -47,4 +47,23 @@ export function startupRoute(
 export function updateVersions(answer: Record<string, unknown>): { force: unknown; optional: unknown } {
   const versions = asRecord(answer.update_versions);
   return { force: versions?.force, optional: versions?.optional };
+}
+
+/** What a start-up answer leads to: a failed start-up, or a route with the update versions it names. */
+export type StartupPlan =
+  | { kind: 'failed' }
+  | { kind: 'route'; body: Record<string, unknown>; next: StartupRoute; force: unknown; optional: unknown };
+
+export function planStartup(data: unknown, platform: string, newsOnWeb: boolean = config.newsOnWeb): StartupPlan {
+  const body = asRecord(data);
+  if (!body || answerStatus(body) !== 'ok') return { kind: 'failed' };
+  const next = startupRoute(body, platform, newsOnWeb);
+  // An answer that cannot fill the home feed is a failed start-up, not an empty home with no way on.
+  if (next.kind === 'replace' && next.route === '_Tabs' && !Array.isArray(body.rows)) return { kind: 'failed' };
+  return { kind: 'route', body, next, ...updateVersions(body) };
+}
+
+/** A plan that leads into the shop's tabs with no update dialog on the way. */
+export function leadsStraightIntoShop(plan: StartupPlan): boolean {
+  return plan.kind === 'route' && plan.next.kind === 'replace' && plan.next.route === '_Tabs' && updateDue(plan.force, plan.optional) === 'none';
 }
