@@ -221,20 +221,20 @@ describe('the page answer read before anything is drawn', () => {
     ['asked with a token since replaced', () => settle(received, 'Bearer old')],
   ])('%s: left for the splash screen, unread', (_case, arrange) => {
     arrange();
-    const accept = jest.fn(() => true);
-    expect(takeSettledEarlySplash(URL, accept)).toBe(false);
+    const accept = jest.fn(() => 'read');
+    expect(takeSettledEarlySplash(URL, accept)).toBeUndefined();
     expect(accept).not.toHaveBeenCalled();
     expect(holder.__zarvinEarlySplash).toBeDefined();
   });
 
   it('is taken only when accepted, read as axios would read it', () => {
     settle(received);
-    const refuse = jest.fn(() => false);
-    expect(takeSettledEarlySplash(URL, refuse)).toBe(false);
-    expect(takeSettledEarlySplash('http://other/api/v2/splash', refuse)).toBe(false);
+    const refuse = jest.fn(() => undefined);
+    expect(takeSettledEarlySplash(URL, refuse)).toBeUndefined();
+    expect(takeSettledEarlySplash('http://other/api/v2/splash', refuse)).toBeUndefined();
     expect(refuse.mock.calls).toEqual([[{ data: { status: 'ok' }, status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' } }]]);
     expect(holder.__zarvinEarlySplash).toBeDefined();
-    expect(takeSettledEarlySplash(URL, () => true)).toBe(true);
+    expect(takeSettledEarlySplash(URL, () => 'read')).toBe('read');
     expect(takeEarlySplash(URL, setting('Bearer t'))).toBeUndefined();
   });
 });

@@ -6,6 +6,6 @@ export function takeEarlySplash(_url: string, _setting: { timeout: number; heade
 }
 
 /** Phones have no page answer to read before the app draws. */
-export function takeSettledEarlySplash(_url: string, _accept: (answer: Answer) => boolean): boolean {
-  return false;
+export function takeSettledEarlySplash<T>(_url: string, _read: (answer: Answer) => T | undefined): T | undefined {
+  return undefined;
 }

@@ -71,6 +71,11 @@ function settle(answer: Received): Promise<Answer> {
   return Promise.reject(failure(`Request failed with status code ${answer.status}`, code, response));
 }
 
+// The page asked for this address with this token.
+function asksFor(early: EarlyRequest, url: string, authorization: string): boolean {
+  return early.url === url && early.authorization === authorization;
+}
+
 /**
  * The start-up answer the page asked for before the app ran, if it asked for this address with this
  * token; undefined otherwise. It is taken once: a later start-up asks anew. It needs no HTTP library,
@@ -81,7 +86,7 @@ export function takeEarlySplash(url: string, setting: Setting): Promise<Answer> 
   const early = holder.__zarvinEarlySplash;
   if (!early) return undefined;
   delete holder.__zarvinEarlySplash;
-  if (early.url !== url || early.authorization !== setting.headers.Authorization) {
+  if (!asksFor(early, url, setting.headers.Authorization)) {
     early.abort();
     return undefined;
   }
@@ -117,17 +122,17 @@ function tokenNow(): string | null {
 }
 
 /**
- * The page's answer for this address, when it is already in, succeeded, was asked with the token
- * stored now, and `accept` takes it: it is then taken, as takeEarlySplash takes it. Otherwise it
- * stays for takeEarlySplash.
+ * What `read` makes of the page's answer for this address, when it is already in, succeeded and was
+ * asked with the token stored now, and `read` makes something of it: the answer is then taken, as
+ * takeEarlySplash takes it. Otherwise it stays for takeEarlySplash, and this is undefined.
  */
-export function takeSettledEarlySplash(url: string, accept: (answer: Answer) => boolean): boolean {
+export function takeSettledEarlySplash<T>(url: string, read: (answer: Answer) => T | undefined): T | undefined {
   const holder = globalThis as Holder;
   const early = holder.__zarvinEarlySplash;
   const settled = early?.settled;
-  if (!early || !settled || 'failed' in settled || !succeeded(settled)) return false;
-  if (early.url !== url || early.authorization !== bearer(tokenNow())) return false;
-  if (!accept(readAnswer(settled))) return false;
-  delete holder.__zarvinEarlySplash;
-  return true;
+  if (!early || !settled || 'failed' in settled || !succeeded(settled)) return undefined;
+  if (!asksFor(early, url, bearer(tokenNow()))) return undefined;
+  const made = read(readAnswer(settled));
+  if (made !== undefined) delete holder.__zarvinEarlySplash;
+  return made;
 }

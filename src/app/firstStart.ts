@@ -1,7 +1,7 @@
 import { takeSettledEarlySplash } from '../api/earlySplash';
 import { SPLASH_URL } from '../api/endpoints';
 import { fetchSplashData, followStartup } from '../screens/onboarding/SplashScreen';
-import { leadsStraightIntoShop, planStartup, type StartupPlan } from '../screens/onboarding/startupRouting';
+import { leadsStraightIntoShop, planStartup } from '../screens/onboarding/startupRouting';
 import { navigationRef } from './navigationService';
 
 /**
@@ -11,14 +11,12 @@ import { navigationRef } from './navigationService';
  * yet, stays for the splash screen, which asks for it as at every start.
  */
 export function enterShopBeforeDrawing(platform: string): boolean {
-  let plan: StartupPlan = { kind: 'failed' };
-  const taken = takeSettledEarlySplash(SPLASH_URL, (answer) => {
-    plan = planStartup(answer.data, platform);
-    return leadsStraightIntoShop(plan);
+  const plan = takeSettledEarlySplash(SPLASH_URL, (answer) => {
+    const read = planStartup(answer.data, platform);
+    return leadsStraightIntoShop(read) ? read : undefined;
   });
-  if (taken) {
-    const retry = () => void fetchSplashData(navigationRef);
-    followStartup(plan, { navigation: navigationRef, cause: 'start', token: null, retry });
-  }
-  return taken;
+  if (plan === undefined) return false;
+  const retry = () => void fetchSplashData(navigationRef);
+  followStartup(plan, { navigation: navigationRef, cause: 'start', token: null, retry });
+  return true;
 }
