@@ -6,9 +6,10 @@ import type { RootStackParamList } from './routes';
 import { parseShopPath, pathOfState, stateOfLink, type ShopLink } from './shopLinks';
 import { holdLink, isInShop } from './startupGate';
 
-// Every run starts at the splash screen, whatever the address. A link that comes before a
-// start-up has led a signed-in user into the shop (at a cold start, on the splash screen, on the
-// sign-in screens) waits in the start-up gate; the entry into the tabs opens it inside its tab.
+// Every run starts with a start-up, whatever the address: at the splash screen, or at the tabs when
+// the page's answer let the user in before anything was drawn (firstStart.ts). A link that comes
+// before a start-up has led a signed-in user into the shop (at a cold start, on the splash screen, on
+// the sign-in screens) waits in the start-up gate; the entry into the tabs opens it inside its tab.
 let started = false;
 
 /** Opens a link now when the shop is open; keeps it for the entry into the shop otherwise. */
