@@ -12,6 +12,9 @@ export type LighthouseRun = {
   fcp: number;
   lcp: number;
   tbt: number;
+  speedIndex: number;
+  /** When the page last changed on the screen in the run itself, unthrottled: a change Lighthouse caught late. */
+  lastChange: number;
   bytes: number;
   /** The audits that did not pass, by category, with what they name (a colour pair, a missing tag). */
   failed: string[];
@@ -36,6 +39,13 @@ type Result = {
   audits: Record<string, Audit>;
   runtimeError?: { message: string };
 };
+
+/** One of the figures Lighthouse saw in the run itself, before its simulation (the metrics audit holds them). */
+function observed(lhr: Result, name: string): number {
+  const items = (lhr.audits.metrics?.details as { items?: Record<string, unknown>[] } | undefined)?.items;
+  const figure = items?.[0]?.[name];
+  return typeof figure === 'number' ? figure : NaN;
+}
 
 async function launch(executablePath: string): Promise<Browser> {
   const puppeteer = await import('puppeteer-core');
@@ -117,6 +127,8 @@ async function measure(browser: Browser, url: string, token: string | undefined)
       fcp: value('first-contentful-paint'),
       lcp: value('largest-contentful-paint'),
       tbt: value('total-blocking-time'),
+      speedIndex: value('speed-index'),
+      lastChange: observed(lhr, 'observedLastVisualChange'),
       bytes: value('total-byte-weight'),
       failed: failures(lhr),
       lcpPath: describeLcpPath(timings),
@@ -188,6 +200,14 @@ export function lighthouseRows({ screen, app, baseline }: ScreenFigures): Row[] 
   rows.push(
     timing('first contentful paint', (run) => run.fcp, ''),
     timing('largest contentful paint', (run) => run.lcp, '≤ 2.5 s, ≤ 1.30×'),
+    timing('speed index', (run) => run.speedIndex, ''),
+    [
+      `${screen.name}: last change on the screen, seen unthrottled (runs)`,
+      app.map((run) => seconds(run.lastChange)).join(', '),
+      seconds(pick(baseline, (run) => run.lastChange)),
+      '',
+      '',
+    ],
     [`${screen.name}: total blocking time`, `${pick(app, (run) => run.tbt).toFixed(0)} ms`, `${pick(baseline, (run) => run.tbt).toFixed(0)} ms`, ratio(pick(app, (run) => run.tbt), pick(baseline, (run) => run.tbt)), ''],
     [`${screen.name}: bytes transferred`, kib(pick(app, (run) => run.bytes)), kib(pick(baseline, (run) => run.bytes)), ratio(pick(app, (run) => run.bytes), pick(baseline, (run) => run.bytes)), ''],
   );
