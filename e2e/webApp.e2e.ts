@@ -309,9 +309,9 @@ test.describe('a new export', () => {
     const two = await context.newPage();
     await openShop(two);
     // The other window's start goes on after its feed shows (the hidden tabs, the HTTP library's
-    // script). A request of its own that reaches the old worker as the new one takes over holds the new
-    // one back for half a minute or more (scripts/webApp.mjs): a moment a shopper rarely meets, which
-    // this test met now and then.
+    // script). A request that reaches the old worker as the new one takes over holds the new one back
+    // for half a minute or more; the worker's routes keep the scripts and pictures away from it
+    // (scripts/webApp.mjs), and the tests below press on that moment on purpose.
     await two.waitForLoadState('networkidle');
     await meanwhile?.(two);
 
@@ -334,11 +334,10 @@ test.describe('a new export', () => {
     await forceUpdate(context, service);
   });
 
-  test('the forced update takes over while another window is loading pictures', async ({ context, service }) => {
-    // The other window asks for pictures every few milliseconds from the moment the new worker is
-    // installed, as a window still drawing its feed does.
-    await forceUpdate(context, service, (two) =>
-      two.evaluate(async (base) => {
+  /** From the moment the new worker is installed, the other window asks for `address` every 2 ms. */
+  function askWhileTakingOver(two: Page, address: string, as: 'picture' | 'fetch') {
+    return two.evaluate(
+      async ({ address, as }) => {
         const registration = await navigator.serviceWorker.getRegistration();
         registration?.addEventListener('updatefound', () => {
           const next = registration.installing;
@@ -347,13 +346,30 @@ test.describe('a new export', () => {
             const end = Date.now() + 300;
             const load = () => {
               if (Date.now() > end) return;
-              new Image().src = `${base}/img/banner/1.svg?n=${Math.random()}`;
+              if (as === 'picture') new Image().src = `${address}?n=${Math.random()}`;
+              else void fetch(address).catch(() => undefined);
               setTimeout(load, 2);
             };
             load();
           });
         });
-      }, E2E_API_BASE),
+      },
+      { address, as },
     );
+  }
+
+  test('the forced update takes over while another window is loading pictures', async ({ context, service }) => {
+    // As a window still drawing its feed does.
+    await forceUpdate(context, service, (two) => askWhileTakingOver(two, `${E2E_API_BASE}/img/banner/1.svg`, 'picture'));
+  });
+
+  test('the forced update takes over while another window is loading a script of its own build', async ({
+    context,
+    service,
+  }) => {
+    // As a window opening a screen whose script comes later (the picture zoom) does.
+    const script = scriptsOf(first()).find((address) => address.includes('/index-'));
+    expect(script).toBeDefined();
+    await forceUpdate(context, service, (two) => askWhileTakingOver(two, script ?? '', 'fetch'));
   });
 });

@@ -29,15 +29,24 @@ const SERVICE_PATHS = [/^\/api\//, /^\/mobileApis\//];
 
 // Requests to other origins (the web service and its pictures) go to the network without waking the
 // worker, which never answers them anyway. For a forced update, Chrome stops the old worker before the
-// new one takes over; a picture another window asked for in that moment started the old one again,
-// and the new one then waited for minutes. Browsers without these routes just leave them out. The
-// export's own files still go through the worker (its precache answers them): one of those asked for in
-// that moment holds the new worker back as long (over 30 s in a browser test; asking it again to take
-// over did not help).
-const NETWORK_ROUTES = `self.addEventListener('install', (event) => {
+// new one takes over; a request another window made in that moment started the old one again, and the
+// new one then waited for minutes. The export's own hashed files (its scripts and pictures) come
+// straight from the precache for the same reason, without waking the worker: their names are their
+// precache keys (HASHED_NAME, checked at export). Browsers without these routes just leave them out;
+// each rule is added on its own, so a browser that lacks the cache source still keeps the first.
+const PRECACHED_PATHS = ['/_expo/static/*', '/assets/*'];
+const PRECACHED_PREFIXES = PRECACHED_PATHS.map((path) => path.slice(0, -1));
+const WORKER_ROUTES = `self.addEventListener('install', (event) => {
   if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
-  const own = new URLPattern({ protocol: self.location.protocol.slice(0, -1), hostname: self.location.hostname, port: self.location.port });
-  event.waitUntil(event.addRoutes({ condition: { not: { urlPattern: own } }, source: 'network' }).catch(() => undefined));
+  const here = { protocol: self.location.protocol.slice(0, -1), hostname: self.location.hostname, port: self.location.port };
+  const add = (rules) => event.waitUntil(event.addRoutes(rules).catch(() => undefined));
+  add({ condition: { not: { urlPattern: new URLPattern(here) } }, source: 'network' });
+  // Workbox's precache: its default name for this scope.
+  const precache = 'workbox-precache-v2-' + self.registration.scope;
+  add(${JSON.stringify(PRECACHED_PATHS)}.map((pathname) => ({
+    condition: { urlPattern: new URLPattern({ ...here, pathname }), requestMethod: 'GET' },
+    source: { cacheName: precache },
+  })));
 });
 `;
 
@@ -128,6 +137,11 @@ function checkPrecache(dir, entries) {
   if (missing.length > 0) throw new Error(`not precached: ${missing.join(', ')}`);
   const wrong = [...urls].filter((url) => url.endsWith('.map') || SERVICE_PATHS.some((path) => path.test(url)));
   if (wrong.length > 0) throw new Error(`precached but must not be: ${wrong.join(', ')}`);
+  // The worker's routes read these from the precache by their address alone.
+  const revised = entries
+    .filter((entry) => entry.revision && PRECACHED_PREFIXES.some((prefix) => ('/' + entry.url.replace(/^\//, '')).startsWith(prefix)))
+    .map((entry) => entry.url);
+  if (revised.length > 0) throw new Error(`not named by their content, so not found by the worker's routes: ${revised.join(', ')}`);
 }
 
 /** Writes the service worker of the export in `dir` (again, after a change to its files). */
@@ -151,7 +165,7 @@ export async function writeServiceWorker(dir) {
     clientsClaim: true,
     cleanupOutdatedCaches: true,
   });
-  writeFileSync(swDest, NETWORK_ROUTES + readFileSync(swDest, 'utf8'));
+  writeFileSync(swDest, WORKER_ROUTES + readFileSync(swDest, 'utf8'));
   return { files: manifestEntries.length, bytes: size };
 }
 
