@@ -30,10 +30,11 @@ const SERVICE_PATHS = [/^\/api\//, /^\/mobileApis\//];
 // Requests to other origins (the web service and its pictures) go to the network without waking the
 // worker, which never answers them anyway. For a forced update, Chrome stops the old worker before the
 // new one takes over; a request another window made in that moment started the old one again, and the
-// new one then waited for minutes. The export's own hashed files (its scripts and pictures) come
-// straight from the precache for the same reason, without waking the worker: their names are their
-// precache keys (HASHED_NAME, checked at export). Browsers without these routes just leave them out;
-// each rule is added on its own, so a browser that lacks the cache source still keeps the first.
+// new one then waited for minutes. The export's own hashed files (its scripts and pictures) asked for
+// while the worker is stopped come straight from the precache for the same reason: their names are
+// their precache keys (HASHED_NAME, checked at export). While it runs they still go through it: a
+// second visit started 10 ms later with every script routed. Browsers without these routes just leave
+// them out; each rule is added on its own, so a browser that lacks one keeps the other.
 const PRECACHED_PATHS = ['/_expo/static/*', '/assets/*'];
 const PRECACHED_PREFIXES = PRECACHED_PATHS.map((path) => path.slice(0, -1));
 const WORKER_ROUTES = `self.addEventListener('install', (event) => {
@@ -44,7 +45,7 @@ const WORKER_ROUTES = `self.addEventListener('install', (event) => {
   // Workbox's precache: its default name for this scope.
   const precache = 'workbox-precache-v2-' + self.registration.scope;
   add(${JSON.stringify(PRECACHED_PATHS)}.map((pathname) => ({
-    condition: { urlPattern: new URLPattern({ ...here, pathname }), requestMethod: 'GET' },
+    condition: { urlPattern: new URLPattern({ ...here, pathname }), requestMethod: 'GET', runningStatus: 'not-running' },
     source: { cacheName: precache },
   })));
 });
