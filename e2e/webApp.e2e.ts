@@ -368,7 +368,7 @@ test.describe('a new export', () => {
     service,
   }) => {
     // As a window opening a screen whose script comes later (the picture zoom) does.
-    const script = scriptsOf(first()).find((address) => address.includes('/index-'));
+    const script = scriptsOf(first()).find((address) => address.includes('/ImageZoomViewer-'));
     expect(script).toBeDefined();
     await forceUpdate(context, service, (two) => askWhileTakingOver(two, script ?? '', 'fetch'));
   });

@@ -131,7 +131,8 @@ function addHeadBlock(dir, manifest) {
 
 /** The scripts, fonts and pictures the page names must all be precached; no map and no service address may be. */
 function checkPrecache(dir, entries) {
-  const urls = new Set(entries.map((entry) => '/' + entry.url.replace(/^\//, '')));
+  const addressOf = (entry) => '/' + entry.url.replace(/^\//, '');
+  const urls = new Set(entries.map(addressOf));
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const named = [...html.matchAll(/(?:src|href)="(\/(?!\/)[^"]+)"/g)].map((match) => match[1]);
   const missing = named.filter((url) => !urls.has(url));
@@ -140,8 +141,8 @@ function checkPrecache(dir, entries) {
   if (wrong.length > 0) throw new Error(`precached but must not be: ${wrong.join(', ')}`);
   // The worker's routes read these from the precache by their address alone.
   const revised = entries
-    .filter((entry) => entry.revision && PRECACHED_PREFIXES.some((prefix) => ('/' + entry.url.replace(/^\//, '')).startsWith(prefix)))
-    .map((entry) => entry.url);
+    .filter((entry) => entry.revision && PRECACHED_PREFIXES.some((prefix) => addressOf(entry).startsWith(prefix)))
+    .map(addressOf);
   if (revised.length > 0) throw new Error(`not named by their content, so not found by the worker's routes: ${revised.join(', ')}`);
 }
 
