@@ -126,6 +126,23 @@ async function newPhone(
   return { context, page, cdp };
 }
 
+/**
+ * Waits for `markFirstText`'s mark by asking the page through the DevTools protocol. Playwright's own
+ * `waitForFunction` first puts its helper script into the page, ~16 ms of parsing on the page's main
+ * thread, which a second visit (busy with its scripts from ~30 ms on) paid within its start.
+ */
+async function waitForFirstText(cdp: CDPSession): Promise<void> {
+  const until = Date.now() + 30_000;
+  while (Date.now() < until) {
+    const answer = await cdp
+      .send('Runtime.evaluate', { expression: 'window.__benchFirst', returnByValue: true })
+      .catch(() => undefined); // between two documents
+    if (typeof answer?.result.value === 'number') return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('no first text within 30 s');
+}
+
 function initScript<A>(fn: (arg: A) => void, arg: A): { content: string } {
   // The shim covers the name helper that the TypeScript runner may put into a function's text.
   return { content: `var __name = (f) => f;(${fn.toString()})(${JSON.stringify(arg)});` };
@@ -168,10 +185,7 @@ async function coldStart(browser: Browser, url: string, selector: string, token?
     });
     await page.addInitScript(initScript(markFirstText, selector));
     await page.goto(url, { waitUntil: 'commit', timeout: 30_000 });
-    await page.waitForFunction(() => (window as { __benchFirst?: number }).__benchFirst !== undefined, null, {
-      timeout: 30_000,
-      polling: 50,
-    });
+    await waitForFirstText(cdp);
     const { ms, entries, timeline } = await page.evaluate(() => {
       const first = (window as { __benchFirst?: number }).__benchFirst ?? 0;
       const started = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
