@@ -228,6 +228,18 @@ describe('code verification', () => {
     expect(replaceRoot).toHaveBeenCalledWith('_Tabs');
   });
 
+  it('stays busy when shown again while its request is in flight (a news tab switched back)', async () => {
+    verify.mockReturnValue(new Promise(() => {}));
+    render(<ValidPhoneScreen />);
+    await typeAndSubmit('444444');
+    act(() => focusAgain());
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    await act(async () => {
+      fireEvent(screen.getByTestId('otp-field'), 'submitEditing');
+    });
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
   it('busy beneath the completion screen, usable again when the shopper comes back to it', async () => {
     routeParams.current = { mobile: '0912', profile_need_update: 1, ...user };
     verify.mockReturnValueOnce(answer({ status: 'ok', token: 'tok-4' }));

@@ -40,9 +40,19 @@ export function ValidPhoneScreen({ copy = persianSignIn, navigation, route }: Pr
   const field = useRef<TextInput>(null);
 
   const idle = end;
+  const ledOn = useRef(false);
 
-  // The screen stays busy beneath the completion screen; back in front, it is usable again.
-  useEffect(() => navigation.addListener('focus', end), [navigation, end]);
+  // The screen stays busy beneath the completion screen; back in front, it is usable again. Any
+  // other focus (a news tab shown again) leaves a request in flight busy.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!ledOn.current) return;
+        ledOn.current = false;
+        end();
+      }),
+    [navigation, end],
+  );
 
   // After a verified code: the start-up answer with the new token, then the main tabs.
   const leadIntoShop = async (): Promise<void> => {
@@ -89,6 +99,7 @@ export function ValidPhoneScreen({ copy = persianSignIn, navigation, route }: Pr
       // The screen stays busy while it leads on, beneath the completion screen too.
       if (needsProfile(params.profile_need_update)) {
         const { gender, email, name, age } = params;
+        ledOn.current = true;
         pushRoute(navigation, copy.informationRoute, { gender, email, name, age });
       } else {
         await leadIntoShop();
