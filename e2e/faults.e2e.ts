@@ -106,7 +106,12 @@ async function tabsUsable(page: Page): Promise<void> {
 async function askAgain(page: Page): Promise<void> {
   const dialog = page.getByRole('alertdialog');
   if (await dialog.isVisible()) {
-    await dialog.getByRole('button', { name: 'تلاش دوباره', exact: true }).click();
+    // Found as a shopper's reader finds it: the page behind the dialog (a notice's own retry
+    // included) is left out, so the one button of that name is the dialog's.
+    const retry = page.getByRole('button', { name: 'تلاش دوباره', exact: true });
+    await expect(retry).toHaveCount(1);
+    await expect(dialog.getByRole('button', { name: 'تلاش دوباره', exact: true })).toBeVisible();
+    await retry.click();
     return;
   }
   // With no dialog, nothing may cover the tabs.

@@ -45,6 +45,27 @@ describe('DialogHost on the web', () => {
     expect(dialog.closest('[data-dialog-layer]')?.parentElement).toBe(document.body);
   });
 
+  it('leaves the page behind it to the dialog: a retry of its own there is no second button of that name', () => {
+    render(
+      <>
+        <button type="button">تلاش دوباره</button>
+        <DialogHost />
+      </>,
+    );
+    const panel = document.createElement('div');
+    act(() => showTryAgain(jest.fn(), true));
+    act(() => document.body.appendChild(panel));
+    expect(screen.getAllByRole('button', { name: 'تلاش دوباره' })).toHaveLength(1);
+    expect(screen.getByRole('alertdialog').contains(screen.getByRole('button', { name: 'تلاش دوباره' }))).toBe(true);
+    return Promise.resolve().then(() => {
+      expect(panel.hasAttribute('inert')).toBe(true);
+      fireEvent.click(screen.getByText('انصراف'));
+      expect(screen.getByRole('button', { name: 'تلاش دوباره' }).closest('[inert],[aria-hidden]')).toBeNull();
+      expect(panel.hasAttribute('aria-hidden')).toBe(false);
+      panel.remove();
+    });
+  });
+
   it('stacks dialogs: the newest on top, the older one back when it closes', () => {
     render(<DialogHost />);
     act(() => showTryAgain(jest.fn()));

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -60,6 +60,36 @@ function useFocusInside(card: React.RefObject<HTMLElement | null>, key: number |
   }, [card, key]);
 }
 
+// While a dialog shows, the page behind it (the app and any modal panel) is inert and hidden from
+// assistive technology: its own controls, a retry button under a try-again dialog say, would
+// otherwise stand beside the dialog's under the same names.
+function usePageBehindHidden(open: boolean): void {
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    const hidden: Element[] = [];
+    const hide = (node: Node) => {
+      if (!(node instanceof HTMLElement) || node === layer || node.hasAttribute('aria-hidden')) return;
+      if (['SCRIPT', 'STYLE', 'LINK', 'NOSCRIPT', 'TEMPLATE'].includes(node.tagName)) return;
+      node.setAttribute('aria-hidden', 'true');
+      node.setAttribute('inert', '');
+      hidden.push(node);
+    };
+    Array.from(document.body.children).forEach(hide);
+    // A modal panel that opens under a showing dialog lands on the body too.
+    const observer = new MutationObserver((changes) =>
+      changes.forEach((change) => change.addedNodes.forEach(hide)),
+    );
+    observer.observe(document.body, { childList: true });
+    return () => {
+      observer.disconnect();
+      hidden.forEach((node) => {
+        node.removeAttribute('aria-hidden');
+        node.removeAttribute('inert');
+      });
+    };
+  }, [open]);
+}
+
 const MESSAGE_ID = 'dialog-message';
 
 export function DialogHost() {
@@ -68,6 +98,7 @@ export function DialogHost() {
   const card = useRef<HTMLElement | null>(null);
   useFocusReturn(top !== undefined);
   useFocusInside(card, top?.key);
+  usePageBehindHidden(top !== undefined);
 
   useEffect(() => {
     if (!top?.cancelable) return undefined;
