@@ -229,9 +229,8 @@ test.describe('profile', () => {
     }
     await screen.getByRole('button', { name: about.email! }).click();
     await screen.getByRole('link', { name: 'ثبت و مدیریت فروشگاه' }).click();
-    // The browser writes the subject percent-encoded; it reads the same.
-    const opened = () =>
-      page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks.map((link) => decodeURI(link)));
+    // The subject as written, not percent-encoded.
+    const opened = () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
     await expect.poll(opened).toEqual([`mailto:${about.email}?subject=ارسالی از اپلیکیشن زاروین`, about.seller_login_link]);
     // The browser hands tel: to the system's dialler; the screen stays.
     await screen.getByRole('button', { name: about.phone! }).click();

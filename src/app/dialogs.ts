@@ -1,7 +1,6 @@
-import { Linking } from 'react-native';
-
 import { PLAIN_ALERT_BUTTON, showAlert } from './alert';
 import { config } from './config';
+import { openAddress } from './openAddress';
 import { loadNewestBuild } from './serviceWorker';
 
 export { showAlert };
@@ -12,7 +11,7 @@ export function storeLink(): string {
 }
 
 function openStore(): void {
-  Linking.openURL(storeLink()).catch(() => {
+  openAddress(storeLink()).catch(() => {
     // Nothing else happens when the store cannot be opened.
   });
 }

@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { showMessage } from './dialogs';
+import { openAddress } from './openAddress';
 
 export const REFUSED_LINK_NOTICE = 'این لینک معتبر نیست و باز نمی‌شود';
 
@@ -27,7 +26,7 @@ export function openServerLink(value: unknown): void {
     showMessage(REFUSED_LINK_NOTICE);
     return;
   }
-  Linking.openURL(link).catch(() => {
+  openAddress(link).catch(() => {
     // Nothing is shown when the link does not open.
   });
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalData } from '../../app/GlobalData';
 import { openServerLink } from '../../app/links';
@@ -8,9 +8,10 @@ import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons, type ZarvinIconName } from '../../ui/ZarvinIcons';
 import { mailLink, phoneLink } from '../shared/contactLinks';
 import { readContactUs } from './contactUsData';
+import { openAddress } from '../../app/openAddress';
 
 function open(link: string): void {
-  Linking.openURL(link).catch(() => {
+  openAddress(link).catch(() => {
     // No dialler or mail program: nothing is shown.
   });
 }

@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { Api, type Id, type StatisticsType } from '../../api/Api';
+import { openAddress } from '../../app/openAddress';
 import { phoneLink } from './contactLinks';
 import { openTelegram, openWhatsapp } from './openMessenger';
 
@@ -29,5 +28,5 @@ export function onPressWhatsapp(number: string, reportWith: ReportingId | undefi
 export function onPressPhone(phone: string, reportWith: ReportingId | undefined): Promise<void> {
   report('tap_on_phone', reportWith);
   // Straight to the dialler, without asking first; nothing is shown when it does not open.
-  return Linking.openURL(phoneLink(phone)).catch(() => undefined);
+  return openAddress(phoneLink(phone)).catch(() => undefined);
 }

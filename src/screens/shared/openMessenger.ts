@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { showMessage } from '../../app/dialogs';
+import { openAddress } from '../../app/openAddress';
 import { telegramLink, telegramMissingText, whatsappLink, whatsappMissingText } from './contactLinks';
 
 // Phones hand the messenger's own deep link to the app, when one is installed.
@@ -15,7 +16,7 @@ async function openIfInstalled(link: string, missingText: string): Promise<void>
     showMessage(missingText);
     return;
   }
-  await Linking.openURL(link).catch(() => undefined);
+  await openAddress(link).catch(() => undefined);
 }
 
 export function openTelegram(handle: string): Promise<void> {
