@@ -184,6 +184,31 @@ test.describe('seller page', () => {
     await expect(page.getByText(' قیمت از :  500000 تومان ', { exact: true })).toHaveCount(0);
   });
 
+  test('a product reached again through its seller opens as a new screen; Back goes through the seller', async ({
+    page,
+    service,
+  }) => {
+    const { token } = service.createUser({ name: 'سارا' });
+    const first = (await (await fetch(`${service.url}/api/v2/seller/7?page=1`)).json()) as { products: Card[] };
+    const card = first.products[0]!;
+    await openSignedIn(page, token, `/product/${card.id}`);
+    const product = page.getByTestId('product-screen').filter({ visible: true });
+    await product.getByTestId('product-seller').click();
+    const seller = page.getByTestId('seller-screen').filter({ visible: true });
+    await expect(seller.getByTestId('seller-header')).toBeVisible();
+    await seller.getByTestId('seller-product-cell').first().click();
+    await expect(page).toHaveURL(new RegExp(`/product/${card.id}$`));
+    await expect(page.getByTestId('product-screen')).toHaveCount(2);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/seller\/7$/);
+    await expect(seller.getByTestId('seller-header')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/product/${card.id}$`));
+    await expect(product.getByTestId('product-seller')).toBeVisible();
+    await expect(page.getByTestId('product-screen')).toHaveCount(1);
+  });
+
   test('a failed further page offers "تلاش دوباره" in the footer, which asks for the same page', async ({ page, service }) => {
     await signIn(page, service);
     const pages: string[] = [];

@@ -4,7 +4,7 @@ import { preloadPictures } from '../ui/picture';
 import { navigationRef } from './navigationService';
 import { stateOfLink } from './shopLinks';
 import { enterShop, isShopOpen, leaveShop, takeLink } from './startupGate';
-import type { AppParamList, RouteName } from './routes';
+import { PUSHED, type AppParamList, type RouteName } from './routes';
 
 /** The part of a screen's navigation handle the shared helpers use. */
 export type Navigator = {
@@ -24,9 +24,17 @@ export function openRoute<N extends RouteName>(navigation: Navigator, name: N, .
   navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
-/** Always a new screen, even when the stack already holds one of this route. */
+let pushes = 0;
+
+/**
+ * Always a new screen, even when the stack already holds one of this route. A screen of a record
+ * carries the record's id, and a push of the same record would only move that screen up: each
+ * such push is stamped apart.
+ */
 export function pushRoute<N extends RouteName>(navigation: Navigator, name: N, ...[params]: ParamsOf<N>): void {
-  navigation.dispatch(StackActions.push(name, params));
+  const ofRecord = typeof params === 'object' && params !== null && 'data' in params;
+  pushes += 1;
+  navigation.dispatch(StackActions.push(name, ofRecord ? { ...params, [PUSHED]: pushes } : params));
 }
 
 /**

@@ -188,13 +188,23 @@ function idText(value: unknown): string | undefined {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : undefined;
 }
 
+/** The parameter a push stamps its screen with (`pushRoute`), so that it stands apart from its twins. */
+export const PUSHED = 'pushed';
+
 /**
  * Which record a shared screen shows. Navigation goes back to a screen of the same route only
  * when it shows the same record; another id opens a screen of its own, so no screen is ever
- * handed a new record (and a late answer for the old one has nowhere to land).
+ * handed a new record (and a late answer for the old one has nowhere to land). A pushed screen
+ * is one of its own even beside a screen of the same record.
  */
 export function screenIdentity(kind: TabScreenKind, params: unknown): string | undefined {
   const given = asRecord(params);
+  const identity = recordIdentity(kind, given);
+  const pushed = given?.[PUSHED];
+  return identity === undefined || typeof pushed !== 'number' ? identity : `${identity}#${pushed}`;
+}
+
+function recordIdentity(kind: TabScreenKind, given: Record<string, unknown> | undefined): string | undefined {
   const id = idText(asRecord(given?.data)?.id);
   switch (kind) {
     case 'product':

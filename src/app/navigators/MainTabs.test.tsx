@@ -131,7 +131,7 @@ describe('main tabs', () => {
     act(() => openRoute(nav, routeFor('Search', 'contactInfo'), { data: { id: 2 }, cameFrom: 'search' }));
     act(() => pushRoute(nav, routeFor('Search', 'product'), { data: { id: 3 }, cameFrom: 'search' }));
     expect(stackOf(ref, 'Search')).toEqual(['_Search', '_ProductSearch', '_SellerSearch', '_SellerContactInfoSearch', '_ProductSearch']);
-    expect(focusedRoute(ref)?.params).toEqual({ data: { id: 3 }, cameFrom: 'search' });
+    expect(focusedRoute(ref)?.params).toMatchObject({ data: { id: 3 }, cameFrom: 'search' });
   });
 
   it('opening a route the stack already holds goes back to it; push always adds', () => {
@@ -146,6 +146,22 @@ describe('main tabs', () => {
     act(() => pushRoute(nav, '_Product', { data: { id: 5 } }));
     act(() => pushRoute(nav, '_Product', { data: { id: 6 } }));
     expect(homeStack()).toEqual(['_Home', '_SuperCategory', '_Product', '_Product']);
+  });
+
+  it('a seller page opens the product it was reached from as a new screen, and Back comes back to the seller', () => {
+    const ref = mount();
+    const nav = () => focusedNavigator(ref);
+    act(() => navigateTo('product', { data: { id: 5 } }, nav()));
+    act(() => openRoute(nav(), '_Seller', { data: { id: 9 } }));
+    act(() => pushRoute(nav(), '_Product', { data: { id: 5 } }));
+    act(() => pushRoute(nav(), '_Product', { data: { id: 5 } }));
+    expect(stackOf(ref, 'Home')).toEqual(['_Home', '_Product', '_Seller', '_Product', '_Product']);
+    act(() => nav().dispatch(CommonActions.goBack()));
+    act(() => nav().dispatch(CommonActions.goBack()));
+    expect(focusedRoute(ref)?.name).toBe('_Seller');
+    // Opening the record again still goes back to the screen opened for it.
+    act(() => navigateTo('product', { data: { id: 5 } }, nav()));
+    expect(stackOf(ref, 'Home')).toEqual(['_Home', '_Product']);
   });
 
   it.each(['Home', 'Search', 'Profile'] as const)('every route the %s tab lists opens inside that tab', async (tab: MainTab) => {

@@ -324,7 +324,7 @@ describe('SellerScreen tabs and products', () => {
     await openScreen();
     fireEvent.press(screen.getAllByTestId('seller-product-cell')[0]!);
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'PUSH', payload: { name: route, params: { data: card(1), ...extra } } }),
+      expect.objectContaining({ type: 'PUSH', payload: { name: route, params: { data: card(1), ...extra, pushed: expect.any(Number) } } }),
     );
   });
 });
