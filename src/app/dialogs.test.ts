@@ -63,6 +63,8 @@ describe('showLogoutMessage', () => {
     const { title, message, buttons, options } = shown();
     expect([title, message]).toEqual(['خروج', 'آیا تمایل به خروج از زاروین دارید ؟']);
     expect(buttons.map((b) => b.text)).toEqual(['خروج', 'انصراف']);
+    // No button of the cancel style, which iOS would draw first.
+    expect(buttons.map((b) => (b as { style?: string }).style)).toEqual([undefined, undefined]);
     expect(options).toEqual({ cancelable: true });
     press(0, 'انصراف');
     expect(onConfirm).not.toHaveBeenCalled();

@@ -33,7 +33,8 @@ export function showLogoutMessage(onConfirm: () => void): void {
     message: 'آیا تمایل به خروج از زاروین دارید ؟',
     buttons: [
       { text: 'خروج', onPress: onConfirm },
-      { text: 'انصراف', style: 'cancel' },
+      // A plain button, as in the other dialogs: iOS would move a cancel-style one to the other side.
+      { text: 'انصراف', onPress: () => {} },
     ],
     cancelable: true,
   });
