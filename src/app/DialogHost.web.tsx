@@ -68,7 +68,8 @@ function usePageBehindHidden(open: boolean): void {
     if (!open) return undefined;
     const hidden: Element[] = [];
     const hide = (node: Node) => {
-      if (!(node instanceof HTMLElement) || node === layer || node.hasAttribute('aria-hidden')) return;
+      if (!(node instanceof HTMLElement) || node === layer) return;
+      if (node.hasAttribute('aria-hidden') || node.hasAttribute('inert')) return;
       if (['SCRIPT', 'STYLE', 'LINK', 'NOSCRIPT', 'TEMPLATE'].includes(node.tagName)) return;
       node.setAttribute('aria-hidden', 'true');
       node.setAttribute('inert', '');
