@@ -74,6 +74,35 @@ test.describe('home feed', () => {
   });
 });
 
+test.describe('the tabs', () => {
+  test('a tab not shown is unseen and takes no focus; shown again, it stands scrolled as it was left', async ({
+    page,
+    service,
+  }) => {
+    await signIn(page, service);
+    const feed = page.getByTestId('home-feed');
+    const heading = feed.getByTestId('row-title').first();
+    const headingText = await heading.innerText();
+    // The feed's list is its own scroller.
+    await feed.evaluate((node) => (node.scrollTop = 300));
+    const scrolled = await feed.evaluate((node) => node.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+
+    await page.getByRole('tab', { name: 'پروفایل' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByText(headingText, { exact: true })).toBeHidden();
+    // Tabbing through the page never lands inside the feed behind.
+    for (let n = 0; n < 25; n++) {
+      await page.keyboard.press('Tab');
+      expect(await feed.evaluate((node) => node.contains(document.activeElement))).toBe(false);
+    }
+
+    await page.getByRole('tab', { name: 'خانه' }).click();
+    await expect(heading).toBeVisible();
+    expect(await feed.evaluate((node) => node.scrollTop)).toBe(scrolled);
+  });
+});
+
 test.describe('super-category', () => {
   test('an item that carries its sub-categories lists them at once, with no request', async ({ page, service }) => {
     const requests = watchSubCategories(page);

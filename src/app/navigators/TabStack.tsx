@@ -14,6 +14,7 @@ import { tabScreenComponents as screens } from '../screenComponents';
 import { openingTitle } from '../screenTitles';
 import { profileHeader, shopHeader } from './headerOptions';
 import { layerBackListeners } from './layerBack';
+import { UnseenWhenBlurred } from './UnseenWhenBlurred';
 
 // One navigator per tab, each with its own param list: the compiler checks that every name
 // belongs to the tab and that the screen registered under it takes that route's params. The
@@ -37,7 +38,9 @@ function withTab(tab: MainTab, Stack: React.ComponentType) {
     return (
       // Every screen, grid and cell of this stack opens the next screens in this tab.
       <TabContext.Provider value={tab}>
-        <Stack />
+        <UnseenWhenBlurred>
+          <Stack />
+        </UnseenWhenBlurred>
       </TabContext.Provider>
     );
   }
