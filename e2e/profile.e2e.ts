@@ -23,6 +23,14 @@ async function openProfile(page: Page, service: DevService, init: Parameters<Dev
   return token;
 }
 
+/** Taps "تغییر تصویر": the picker's dialog, with its two ways and nothing else. */
+async function pickerDialog(page: Page) {
+  await visible(page, 'edit-profile').getByRole('button', { name: 'تغییر تصویر' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Select Avatar' });
+  await expect(dialog.getByRole('button')).toHaveText(['camera', 'library']);
+  return dialog;
+}
+
 async function openEdit(page: Page) {
   await visible(page, 'profile-edit-badge').click();
   await expect(visible(page, 'edit-profile')).toBeVisible();
@@ -143,13 +151,22 @@ test.describe('profile', () => {
     await expect(edit.getByLabel('سن :\u200c\u200c')).toHaveValue('بیست');
   });
 
-  test('a picture chosen in the file chooser is uploaded and saved by itself; the profile shows it', async ({ page, service }) => {
+  test('the picker asks camera or library; a picture chosen is uploaded and saved by itself; the profile shows it', async ({
+    page,
+    service,
+  }) => {
     await openProfile(page, service);
     await openEdit(page);
     const uploaded = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/v2/profile/uploadAvatar/');
     const savedRequest = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v2/profile');
+    // The camera is the chooser's capture mode; closed without a file, it does nothing.
+    const camera = page.waitForEvent('filechooser');
+    await (await pickerDialog(page)).getByRole('button', { name: 'camera', exact: true }).click();
+    expect(await (await camera).element().getAttribute('capture')).not.toBeNull();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
     const chooser = page.waitForEvent('filechooser');
-    await visible(page, 'edit-profile').getByRole('button', { name: 'تغییر تصویر' }).click();
+    await (await pickerDialog(page)).getByRole('button', { name: 'library', exact: true }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     const request = await uploaded;
     expect(request.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -171,7 +188,7 @@ test.describe('profile', () => {
     const before = await edit.getByTestId('edit-avatar-picture').locator('img').getAttribute('src');
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v2/profile/uploadAvatar/');
     const chooser = page.waitForEvent('filechooser');
-    await edit.getByRole('button', { name: 'تغییر تصویر' }).click();
+    await (await pickerDialog(page)).getByRole('button', { name: 'library', exact: true }).click();
     // Says it is a PNG; its bytes say otherwise.
     await (await chooser).setFiles({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
     expect(await (await answered).json()).toMatchObject({ status: 'fail' });

@@ -1,4 +1,4 @@
-import type { ImagePickerResult } from 'expo-image-picker';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 /** A chosen picture as the upload takes it. */
 export type PickedPicture = { uri: string; fileName: string; mediaType: string };
@@ -14,4 +14,18 @@ export function pickedPicture(result: ImagePickerResult): PickedPicture | undefi
   const lastSegment = asset.uri.split(/[/?#]/).filter(Boolean).pop() ?? '';
   const fileName = asset.fileName || (/\.\w+$/.test(lastSegment) ? lastSegment : 'avatar.jpg');
   return { uri: asset.uri, fileName, mediaType: asset.mimeType || 'image/jpeg' };
+}
+
+export const pickerOptions: ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8 };
+
+/** Runs one of the picker's two ways; a cancel, a refusal or a picker that fails does nothing. */
+export function runPicker(launch: () => Promise<ImagePickerResult | undefined>, onPicked: (picture: PickedPicture) => void): void {
+  launch()
+    .then((result) => {
+      const picture = result && pickedPicture(result);
+      if (picture) onPicked(picture);
+    })
+    .catch(() => {
+      // A file that is not a picture, or a picker that fails, does nothing, as a cancel does.
+    });
 }
