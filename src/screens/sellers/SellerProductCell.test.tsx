@@ -56,6 +56,12 @@ describe('pieces that draw once', () => {
     expect([...drawnPictures.keys()]).toEqual([card.thumbnail, 'https://img/m.svg']);
   });
 
+  it('a long title stays on one line; a long price wraps', () => {
+    render(<SellerProductCell product={card} onPress={() => {}} />);
+    expect(screen.getByText(card.title).props.numberOfLines).toBe(1);
+    expect(screen.getByText(card.price).props.numberOfLines).toBeGreaterThan(1);
+  });
+
   it('texts far past any real one are cut before layout', () => {
     const long = 'ب'.repeat(100_000);
     const cut = 'ب'.repeat(TEXT_LIMITS.line - 1) + '…';

@@ -29,7 +29,8 @@ function SellerProductCellView({ product, onPress, style, testID = 'seller-produ
         <MyAppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {asShownText(card?.title, TEXT_LIMITS.line)}
         </MyAppText>
-        <MyAppText style={styles.price} numberOfLines={1} ellipsizeMode="tail">
+        {/* A long price wraps, as far as the picture can give way to it. */}
+        <MyAppText style={styles.price} numberOfLines={3} ellipsizeMode="tail">
           {asShownText(card?.price, TEXT_LIMITS.line)}
         </MyAppText>
       </View>
