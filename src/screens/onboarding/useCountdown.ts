@@ -6,7 +6,7 @@ export const COUNTDOWN_SECONDS = 30;
 
 type Clock = { timer: number; canSendAgain: boolean };
 
-function tick(clock: Clock, action: 'tick' | 'restart'): Clock {
+function decrementClock(clock: Clock, action: 'tick' | 'restart'): Clock {
   if (action === 'restart') return { timer: COUNTDOWN_SECONDS, canSendAgain: false };
   if (clock.timer === 0) return clock.canSendAgain ? clock : { ...clock, canSendAgain: true };
   return { ...clock, timer: clock.timer - 1 };
@@ -19,7 +19,7 @@ function tick(clock: Clock, action: 'tick' | 'restart'): Clock {
  * runs: the seconds that passed are counted when it is shown again, in the same phase.
  */
 export function useCountdown(): Clock & { restart: () => void } {
-  const [clock, dispatch] = useReducer(tick, { timer: COUNTDOWN_SECONDS, canSendAgain: false });
+  const [clock, dispatch] = useReducer(decrementClock, { timer: COUNTDOWN_SECONDS, canSendAgain: false });
   const active = useScreenActive();
   const origin = useRef(Date.now());
   const ticked = useRef(0);
