@@ -44,6 +44,8 @@ test.describe('news section', () => {
 
     await tab(page, 'Abu Dhabi').click();
     await expect(page.getByText(news.tab3![0]!.title, { exact: true })).toBeVisible();
+    // The feed left behind is unseen, not only covered.
+    await expect(page.getByText(first.title, { exact: true })).toBeHidden();
 
     await tab(page, 'Dubai').click();
     const third = news.tab2![2]!;

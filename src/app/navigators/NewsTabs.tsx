@@ -8,6 +8,7 @@ import { NewsPhoneScreen } from '../../screens/news/NewsPhoneScreen';
 import { NewsValidPhoneScreen } from '../../screens/news/NewsValidPhoneScreen';
 import { newsFeedComponents } from '../screenComponents';
 import { newsHeader } from './headerOptions';
+import { UnseenWhenBlurred } from './UnseenWhenBlurred';
 
 const Tab = createBottomTabNavigator<NewsTabParamList>();
 const FeedStack = createNativeStackNavigator<NewsFeedStackParamList>();
@@ -16,10 +17,12 @@ const ProfileStack = createNativeStackNavigator<NewsProfileStackParamList>();
 function feedStack(first: '_HomeNews' | '_DubaiNews' | '_AbuDhabi') {
   function NewsFeedStack() {
     return (
-      <FeedStack.Navigator screenOptions={newsHeader}>
-        <FeedStack.Screen name={first} component={newsFeedComponents.feed} />
-        <FeedStack.Screen name="_NewsDescription" component={newsFeedComponents.description} />
-      </FeedStack.Navigator>
+      <UnseenWhenBlurred>
+        <FeedStack.Navigator screenOptions={newsHeader}>
+          <FeedStack.Screen name={first} component={newsFeedComponents.feed} />
+          <FeedStack.Screen name="_NewsDescription" component={newsFeedComponents.description} />
+        </FeedStack.Navigator>
+      </UnseenWhenBlurred>
     );
   }
   NewsFeedStack.displayName = `${first}Stack`;
@@ -32,15 +35,17 @@ const AbuDhabiStack = feedStack('_AbuDhabi');
 
 function NewsProfileStack() {
   return (
-    <ProfileStack.Navigator screenOptions={newsHeader}>
-      <ProfileStack.Screen name="_NewsPhone" component={NewsPhoneScreen} />
-      <ProfileStack.Screen name="_NewsValidPhone" component={NewsValidPhoneScreen} />
-      <ProfileStack.Screen
-        name="_NewsInformation"
-        component={NewsInformationScreen}
-        options={{ headerShown: false }}
-      />
-    </ProfileStack.Navigator>
+    <UnseenWhenBlurred>
+      <ProfileStack.Navigator screenOptions={newsHeader}>
+        <ProfileStack.Screen name="_NewsPhone" component={NewsPhoneScreen} />
+        <ProfileStack.Screen name="_NewsValidPhone" component={NewsValidPhoneScreen} />
+        <ProfileStack.Screen
+          name="_NewsInformation"
+          component={NewsInformationScreen}
+          options={{ headerShown: false }}
+        />
+      </ProfileStack.Navigator>
+    </UnseenWhenBlurred>
   );
 }
 
