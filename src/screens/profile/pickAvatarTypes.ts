@@ -1,4 +1,7 @@
+import * as ImagePicker from 'expo-image-picker';
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+
+import { showAlert, type AlertButton } from '../../app/dialogs';
 
 /** A chosen picture as the upload takes it. */
 export type PickedPicture = { uri: string; fileName: string; mediaType: string };
@@ -19,7 +22,7 @@ export function pickedPicture(result: ImagePickerResult): PickedPicture | undefi
 export const pickerOptions: ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8 };
 
 /** Runs one of the picker's two ways; a cancel, a refusal or a picker that fails does nothing. */
-export function runPicker(launch: () => Promise<ImagePickerResult | undefined>, onPicked: (picture: PickedPicture) => void): void {
+function runPicker(launch: () => Promise<ImagePickerResult | undefined>, onPicked: (picture: PickedPicture) => void): void {
   launch()
     .then((result) => {
       const picture = result && pickedPicture(result);
@@ -28,4 +31,24 @@ export function runPicker(launch: () => Promise<ImagePickerResult | undefined>, 
     .catch(() => {
       // A file that is not a picture, or a picker that fails, does nothing, as a cancel does.
     });
+}
+
+/**
+ * The picker's question, "Select Avatar": the camera (each platform's own way to it) or the
+ * library, and whatever way out the platform's dialog needs besides.
+ */
+export function askCameraOrLibrary(
+  onPicked: (picture: PickedPicture) => void,
+  fromCamera: () => Promise<ImagePickerResult | undefined>,
+  wayOut: AlertButton[] = [],
+): void {
+  showAlert({
+    title: 'Select Avatar',
+    buttons: [
+      { text: 'camera', onPress: () => runPicker(fromCamera, onPicked) },
+      { text: 'library', onPress: () => runPicker(() => ImagePicker.launchImageLibraryAsync(pickerOptions), onPicked) },
+      ...wayOut,
+    ],
+    cancelable: true,
+  });
 }
