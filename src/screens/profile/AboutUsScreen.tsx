@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalData } from '../../app/GlobalData';
 import { openServerLink } from '../../app/links';
+import { openAddress } from '../../app/openAddress';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
 import { ZarvinIcons, type ZarvinIconName } from '../../ui/ZarvinIcons';
 import { mailLink, phoneLink } from '../shared/contactLinks';
 import { readContactUs } from './contactUsData';
-import { openAddress } from '../../app/openAddress';
 
 function open(link: string): void {
   openAddress(link).catch(() => {
