@@ -13,6 +13,7 @@ function publicSettingsDigest(env) {
   return createHash('sha256').update(entries.join('\n')).digest('hex').slice(0, 16);
 }
 
+require('./metro/treeShaking.js').shakeWebOnlyExport();
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsDigest(process.env)}`;
 

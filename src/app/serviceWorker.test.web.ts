@@ -124,6 +124,29 @@ describe('the update rule of the web build', () => {
     expect(page.reload).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an export made installable registers its worker', true, 1],
+    ['a plain export, with no worker of its own, registers none', false, 0],
+  ])('a release build: %s', (_name, installable, registrations) => {
+    const container = new FakeContainer(new FakeRegistration(), false);
+    Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+    const manifest = document.createElement('link');
+    manifest.rel = 'manifest';
+    manifest.href = '/manifest.webmanifest';
+    if (installable) document.head.appendChild(manifest);
+    const dev = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      startServiceWorker();
+      window.dispatchEvent(new Event('load'));
+      expect(container.register).toHaveBeenCalledTimes(registrations);
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+      manifest.remove();
+      Reflect.deleteProperty(navigator, 'serviceWorker');
+    }
+  });
+
   it('a development build registers no worker', () => {
     const container = new FakeContainer(new FakeRegistration(), false);
     Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });

@@ -121,8 +121,10 @@ let watcher: ReturnType<typeof createBuildWatcher> | undefined;
 const pageWatcher = () => (watcher ??= createBuildWatcher(browserPage()));
 
 export function startServiceWorker(): void {
-  // `npm start` serves a development build, which no worker may keep.
-  if (__DEV__) return;
+  // `npm start` serves a development build, which no worker may keep. A plain `expo export` has no
+  // worker to register (scripts/webApp.mjs adds it with the manifest), and a failed registration
+  // would be an error in the page's console.
+  if (__DEV__ || !document.querySelector('link[rel="manifest"]')) return;
   const run = () => void pageWatcher().start();
   // After the page's own load, so that the precache does not compete with the start-up.
   if (document.readyState === 'complete') run();
