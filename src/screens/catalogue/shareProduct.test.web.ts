@@ -1,5 +1,6 @@
 import { showMessage } from '../../app/dialogs';
-import { LINK_COPIED, SHARE_MESSAGE, SHARE_TITLE, shareProductLink } from './shareProduct.web';
+import { LINK_COPIED, shareProductLink } from './shareProduct.web';
+import { SHARE_MESSAGE, SHARE_TITLE } from './shareTexts';
 
 jest.mock('../../app/dialogs', () => ({ showMessage: jest.fn() }));
 

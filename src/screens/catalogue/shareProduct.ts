@@ -1,7 +1,6 @@
 import { Share } from 'react-native';
 
-export const SHARE_MESSAGE = 'این چطوره؟  ';
-export const SHARE_TITLE = 'اشتراک گذاری با دوستان';
+import { SHARE_MESSAGE, SHARE_TITLE } from './shareTexts';
 
 /** The system's share sheet with the product's link; what the user does with it is not our business. */
 export async function shareProductLink(link: string): Promise<void> {

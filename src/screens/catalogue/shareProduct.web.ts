@@ -1,7 +1,7 @@
 import { showMessage } from '../../app/dialogs';
 
-export const SHARE_MESSAGE = 'این چطوره؟  ';
-export const SHARE_TITLE = 'اشتراک گذاری با دوستان';
+import { SHARE_MESSAGE, SHARE_TITLE } from './shareTexts';
+
 export const LINK_COPIED = 'لینک محصول کپی شد';
 
 function isCancel(error: unknown): boolean {
