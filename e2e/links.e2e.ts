@@ -79,7 +79,7 @@ test.describe('shop addresses', () => {
     await expect(page).toHaveURL(/\/search$/);
   });
 
-  test('a guest who opens a product address signs in first and then lands on it', async ({ page, service }) => {
+  test('a guest who opens a product address signs in first, lands on it, and browser Back leads home', async ({ page, service }) => {
     const product = await firstProduct(service);
     const mobile = '09127770042';
     await page.goto(`/product/${product.id}`);
@@ -96,6 +96,14 @@ test.describe('shop addresses', () => {
     await page.getByTestId('age-field').fill('30');
     await page.getByTestId('information-submit').click();
     await expect(page.getByTestId('product-screen').getByText(product.title, { exact: true })).toBeVisible();
+
+    // The sign-in's own entries are still in the browser's history, under the address "/": Back shows
+    // the home feed there, never the product under an address that is not its own.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(page.getByTestId('product-screen')).toHaveCount(0);
+    await expect(page.getByText(PHONE_PROMPT)).toHaveCount(0);
   });
 
   test('a link that comes while a guest is on the phone screen waits for the sign-in, then opens', async ({ page, service }) => {

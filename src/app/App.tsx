@@ -13,6 +13,7 @@ import { navigationRef } from './navigationService';
 import { startPushMessaging } from './pushMessaging';
 import { documentTitle } from './screenTitles';
 import { startServiceWorker } from './serviceWorker';
+import { onUnhandledNavigation } from './staleHistory';
 import { RootNavigator } from './navigators/RootNavigator';
 
 // Before anything is drawn, so a fault in the first drawing is reported too.
@@ -27,7 +28,12 @@ export default function App() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ErrorBoundary>
-          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: documentTitle }}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={{ formatter: documentTitle }}
+            onUnhandledAction={onUnhandledNavigation}
+          >
             <RootNavigator />
           </NavigationContainer>
         </ErrorBoundary>
