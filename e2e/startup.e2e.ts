@@ -84,6 +84,25 @@ test.describe('start-up', () => {
     expect(sent).toBe(2);
   });
 
+  test('a start-up with no connection sends its one request, then only the retry sends another', async ({ page }) => {
+    let sent = 0;
+    let connect = false;
+    // The page's own start-up request goes out before the app's scripts: it is the one request.
+    await page.route(`**${SPLASH_PATH}`, (route) => {
+      sent += 1;
+      return connect ? route.continue() : route.abort('connectionrefused');
+    });
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('خطا در ارتباط با سرور')).toBeVisible();
+    expect(sent).toBe(1);
+
+    connect = true;
+    await dialog.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(page.getByText(PHONE_PROMPT)).toBeVisible();
+    expect(sent).toBe(2);
+  });
+
   test('an answer that is not JSON gets the try-again dialog, not a crash', async ({ page, service }) => {
     service.switches.forceBody(SPLASH_PATH, '<html>oops</html>');
     await page.goto('/');

@@ -180,23 +180,25 @@ describe('a slow start: the 11 s run from when the app takes the answer', () => 
   });
 });
 
-describe('a page request that got no connection is sent anew', () => {
+describe('a page request that got no connection', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    // The fresh request takes 5 s.
-    get.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(fresh as never), 5_000)));
   });
 
   it.each([
     ['refused before the app took it', 5_000, 1_000, 'fail'],
     ['refused 10 s after the app took it', 2_000, 12_000, 'fail'],
-    ['aborted by the browser', 2_000, 3_000, 'abort'],
-  ] as const)('%s: the app sends its own request, with its own time-out', async (_case, downloadMs, atMs, how) => {
+    ['ended with no answer', 2_000, 3_000, 'abort'],
+  ] as const)('%s: fails as the app\'s own request would, and nothing is sent again', async (_case, downloadMs, atMs, how) => {
     const { outcome } = await startPage(downloadMs, { atMs, how });
-    await jest.advanceTimersByTimeAsync(Math.max(atMs - downloadMs, 0) + 5_000);
-    expect(outcome.error).toBeUndefined();
-    expect(outcome.value).toBe(fresh);
-    expect(get.mock.calls).toEqual([[URL, setting('Bearer t')]]);
+    await jest.advanceTimersByTimeAsync(Math.max(atMs - downloadMs, 0) + 1);
+    expect(outcome.value).toBeUndefined();
+    expect(isAxiosError(outcome.error) && [outcome.error.code, outcome.error.message, outcome.error.response]).toEqual([
+      'ERR_NETWORK',
+      'Network Error',
+      undefined,
+    ]);
+    expect(get).not.toHaveBeenCalled();
   });
 });
 

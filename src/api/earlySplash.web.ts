@@ -1,6 +1,6 @@
 import type { RawAxiosResponseHeaders } from 'axios';
 
-import { bearer, http } from './http';
+import { bearer } from './http';
 import { TOKEN_KEY } from './tokenStoreTypes';
 import type { Answer, RequestFailure } from './http';
 
@@ -105,9 +105,9 @@ export function takeEarlySplash(url: string, setting: Setting): Promise<Answer> 
       early.abort();
       throw failure(`timeout of ${setting.timeout}ms exceeded`, 'ECONNABORTED');
     }
-    // No connection from the page (offline then, refused, aborted by the browser) says nothing of
-    // now: the app sends its own request, as it would have without the page's.
-    if ('failed' in answer) return http.get<unknown>(url, setting);
+    // No connection (offline, refused): the failure axios gives the app's own request. The page's
+    // request is the start-up's one request; only the user's retry sends another.
+    if ('failed' in answer) throw failure('Network Error', 'ERR_NETWORK');
     return settle(answer);
   });
 }
