@@ -103,6 +103,9 @@ test.describe('category product list', () => {
     await expect(chips).toHaveText(['X' + ' قیمت تا :  2500000 تومان ', 'X' + ' قیمت از :  900000 تومان ', 'X' + colour.title]);
     // The panel has no address of its own; a chip is named by its caption alone.
     await expect(page.getByRole('button', { name: colour.title, exact: true })).toBeVisible();
+    // A chip that carries a field's label in its caption is not that field's label.
+    await expect(page.getByLabel('قیمت از')).toHaveCount(1);
+    await expect(page.getByLabel('قیمت از')).toHaveValue('900000');
     await expectAccessible(page, 'the category filter panel with chips');
     const requestsBefore = lists.length;
     await page.getByText('اعمال فیلترها', { exact: true }).click();

@@ -4,6 +4,7 @@ import { Image } from '../../ui/picture';
 
 import type { Navigator } from '../../app/navigation';
 import { decorative } from '../../ui/accessibility';
+import { pictureButtonName } from '../../ui/pictureName';
 import { MyAppText } from '../../ui/MyAppText';
 import { sellerCaption, type FeedItem } from './feed';
 import { openById } from './feedPress';
@@ -21,13 +22,15 @@ type Props = {
   navigation: Navigator;
 };
 
-type SellerProps = { item: FeedItem; index: number; navigation: Navigator };
+type SellerProps = { item: FeedItem; index: number; place: number; count: number; navigation: Navigator };
 
-function SellerView({ item, index, navigation }: SellerProps) {
+function SellerView({ item, index, place, count, navigation }: SellerProps) {
   const caption = sellerCaption(item.title);
   return (
     <Pressable
       accessibilityRole="button"
+      // Named by its caption as drawn; a seller without one by its place in the row.
+      accessibilityLabel={caption === '' ? pictureButtonName(undefined, 'فروشنده', place, count) : undefined}
       testID={`feed-${index}-item-${item.key}`}
       onPress={() => openById(item, navigation)}
       style={styles.seller}
@@ -57,7 +60,9 @@ function SellerCarouselRowView({ items, index, title, navigation }: Props) {
       <CarouselStrip
         items={items}
         keyOf={(item) => item.key}
-        renderCell={(item) => <Seller item={item} index={index} navigation={navigation} />}
+        renderCell={(item) => (
+          <Seller item={item} index={index} place={items.indexOf(item) + 1} count={items.length} navigation={navigation} />
+        )}
         cellWidth={SELLER_WIDTH + 2 * SELLER_MARGIN}
         style={feedStrip}
       />

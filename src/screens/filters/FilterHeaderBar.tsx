@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
@@ -50,8 +50,10 @@ export function FilterHeaderBar({ selectedFilters, onRemoveFilter, setModalVisib
               style={styles.chip}
               onPress={() => onRemoveFilter(item)}
               accessibilityRole="button"
-              // The caption is the name; the hint says that a tap removes the chip.
-              accessibilityLabel={item.title}
+              // The caption is the name; the hint says that a tap removes the chip. On the web the
+              // caption names it by itself: as a label it would also answer a label query for the
+              // price fields ("قیمت از" is in the price chip's caption).
+              accessibilityLabel={Platform.OS === 'web' ? undefined : item.title}
               accessibilityHint={CHIP_HINT}
               aria-describedby={CHIP_HINT_ID}
               testID={`filter-chip-${entryKey(item)}`}

@@ -6,6 +6,7 @@ import type { Navigator } from '../../app/navigation';
 import type { SearchItem } from './searchAnswers';
 import { openSearchItem } from './searchPress';
 import { decorative } from '../../ui/accessibility';
+import { pictureButtonName } from '../../ui/pictureName';
 
 type Props = { items: SearchItem[]; position: number; navigation: Navigator };
 
@@ -15,11 +16,11 @@ function SearchImageRowView({ items, position, navigation }: Props) {
   const size = { width, height: width * 0.56 };
   return (
     <View style={styles.row} testID={`search-row-${position}-fullWidthImage`}>
-      {items.map((item) => (
+      {items.map((item, place) => (
         <Pressable
           key={item.key}
           accessibilityRole="button"
-          accessibilityLabel={item.title}
+          accessibilityLabel={pictureButtonName(item.title, 'تصویر', place + 1, items.length)}
           testID={`search-item-${position}-${item.key}`}
           style={[styles.picture, size]}
           onPress={() => openSearchItem(item.itemType, { id: item.record.id }, navigation)}

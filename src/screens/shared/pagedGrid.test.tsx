@@ -134,6 +134,29 @@ describe('usePagedProducts', () => {
     expect(pages()).toEqual([2]);
   });
 
+  it.each([
+    ['the list\'s end came near while it was hidden: the next page once it is shown', true, [1, 2]],
+    ['no end came meanwhile: nothing more', false, [1]],
+  ])('a first page that arrives behind another tab, %s', async (_case, endWhileHidden, expected) => {
+    const asked: Pending[] = [];
+    const ask = (pageNumber: number, retry: Retry) =>
+      new Promise<Answer | undefined>((resolve) => {
+        asked.push({ page: pageNumber, retry, answer: (reply) => act(async () => resolve(reply as Answer | undefined)) });
+      });
+    const view = renderHook(
+      ({ enabled }: { enabled: boolean }) => usePagedProducts({ queryKey: ['grid', 'tab'], enabled, ask, read: readProductPage }),
+      { wrapper: withQueries(createQueryClient()), initialProps: { enabled: true } },
+    );
+    await waitFor(() => expect(asked.map((p) => p.page)).toEqual([1]));
+    view.rerender({ enabled: false });
+    await asked[0]!.answer(ok([1, 2]));
+    if (endWhileHidden) await act(async () => view.result.current.loadMore());
+    expect(asked.map((p) => p.page)).toEqual([1]);
+    view.rerender({ enabled: true });
+    await act(async () => undefined);
+    expect(asked.map((p) => p.page)).toEqual(expected);
+  });
+
   it('asks nothing while it is not enabled', async () => {
     const { pages } = setUp({ enabled: false });
     await act(async () => undefined);

@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type { Answer, Retry } from '../../api/Api';
+import { useLatest } from '../../app/useLatest';
 import { answerOf } from '../../api/queryAnswer';
 import type { ProductPage } from './answerReaders';
 import type { ProductCard } from './productCard';
@@ -120,17 +121,30 @@ export function usePagedProducts({ queryKey, enabled = true, shown, ask, read, r
   const { data, isError, isFetching, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = query;
   const cards = useMemo(() => (data === undefined ? undefined : cardsOf(data.pages)), [data]);
 
+  // The list's end event comes once for each length of its content: one that came while the list was
+  // not shown (a tab's first page arrived behind another tab) is answered once it is shown.
+  const endWhileHidden = useRef(false);
   const loadMore = () => {
+    if (!enabled) {
+      endWhileHidden.current = true;
+      return;
+    }
     // Asked of the cache, not of the last drawing: the list's end event can come after a page has
     // arrived and before the grid has drawn it.
     const state = client.getQueryState<Pages>(queryKey);
-    if (!enabled || state?.data === undefined || state.fetchStatus !== 'idle' || state.status === 'error') return;
+    if (state?.data === undefined || state.fetchStatus !== 'idle' || state.status === 'error') return;
     const { pages, pageParams } = state.data;
     if (pageAfter(pages, pageParams[pageParams.length - 1] ?? 1) === undefined) return;
     // No cancellation: should a page be on its way after all, this joins it instead of dropping its answer.
     void fetchNextPage({ cancelRefetch: false });
   };
   const retry = () => askAgain(client, queryKey, undefined);
+  const loadMoreNow = useLatest(loadMore);
+  useEffect(() => {
+    if (!enabled || !endWhileHidden.current) return;
+    endWhileHidden.current = false;
+    loadMoreNow.current();
+  }, [enabled, loadMoreNow]);
 
   return {
     cards,
