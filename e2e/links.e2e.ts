@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevService } from '../devserver/server';
-import { expect, holdBack, openSignedIn, test } from './fixtures';
+import { expect, holdBack, nothingMoreWithin, openSignedIn, startupChainDone, test } from './fixtures';
 
 const PHONE_PROMPT = 'برای ورود شماره همراه خود را وارد کنید';
 const CODE_PROMPT = 'کد پیامک شده را وارد کنید';
@@ -68,6 +68,29 @@ test.describe('shop addresses', () => {
     await page.getByRole('link', { name: 'بازگشت', exact: true }).click();
     await expect(page.getByTestId('home-feed')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('after a reload, browser Back reaches the home feed and leaves the other tabs as they were', async ({ page, service }) => {
+    const product = await firstProduct(service);
+    await openSignedIn(page, service.createUser().token);
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await page.evaluate((path) => {
+      window.history.pushState(null, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, `/product/${product.id}`);
+    const title = page.getByTestId('product-screen').getByText(product.title, { exact: true });
+    await expect(title).toBeVisible();
+    await page.reload();
+    await expect(title).toBeVisible();
+    await startupChainDone(service);
+    const before = service.requestLog().length;
+
+    // The entry before the reload holds no screen: its address opens, inside the tabs shown.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await nothingMoreWithin(page, 500);
+    expect(service.requestLog().slice(before)).toEqual([]);
   });
 
   test('the address follows navigation', async ({ page, service }) => {

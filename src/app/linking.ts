@@ -15,7 +15,7 @@ let started = false;
 /** Opens a link now when the shop is open; keeps it for the entry into the shop otherwise. */
 export function deliverLink(link: ShopLink | undefined): void {
   if (link === undefined) return;
-  if (isInShop() && navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(stateOfLink(link)));
+  if (isInShop() && navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(stateOfLink(link, navigationRef.getRootState())));
   else holdLink(link);
 }
 
@@ -48,7 +48,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       holdLink(link);
       return undefined;
     }
-    return stateOfLink(link ?? { tab: 'Home', kind: 'home' });
+    return stateOfLink(link ?? { tab: 'Home', kind: 'home' }, navigationRef.isReady() ? navigationRef.getRootState() : undefined);
   },
   getPathFromState(state) {
     return pathOfState(state);

@@ -90,4 +90,41 @@ describe('shop addresses', () => {
       state: { index: 0, routes: [{ name: '_Home' }] },
     });
   });
+  it('opened in the shop, a link keeps what is shown: the other tabs and its first screen, by their keys', () => {
+    const searchTab = { name: 'Search', key: 'search-1', state: { key: 's', index: 0, routes: [{ name: '_Search', key: 'search-screen-1' }] } };
+    const shown = {
+      index: 0,
+      routes: [
+        {
+          name: '_Tabs',
+          key: 'tabs-1',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'Home', key: 'home-1', state: { index: 1, routes: [{ name: '_Home', key: 'home-screen-1' }, { name: '_Category', key: 'c-1' }] } },
+              searchTab,
+              { name: 'Profile', key: 'profile-1' },
+            ],
+          },
+        },
+      ],
+    };
+    const state = stateOfLink({ tab: 'Home', kind: 'product', id: '9' }, shown);
+    expect(state.routes[0]).toEqual({
+      name: '_Tabs',
+      key: 'tabs-1',
+      state: {
+        index: 0,
+        routes: [
+          {
+            name: 'Home',
+            key: 'home-1',
+            state: { index: 1, routes: [{ name: '_Home', key: 'home-screen-1' }, { name: '_Product', params: { data: { id: 9 } } }] },
+          },
+          searchTab,
+          { name: 'Profile', key: 'profile-1' },
+        ],
+      },
+    });
+  });
 });

@@ -139,29 +139,55 @@ export function pathOfState(state: RouteState | undefined): string {
   return link === undefined ? '/' : pathOfLink(link);
 }
 
+/** A navigation state as the container holds it, the route keys included. */
+export type ShownState = { index?: number; routes: readonly ShownRoute[] };
+type ShownRoute = { name: string; key?: string; params?: object; state?: ShownState };
+
+function shownRoute(shown: ShownState | undefined, name: string): ShownRoute | undefined {
+  return shown?.routes.find((route) => route.name === name);
+}
+
+/** The route under the key it is shown with, if it is shown: React keeps its screen as it is. */
+function withKeyOf<R extends object>(route: R, shown: ShownRoute | undefined): R & { key?: string } {
+  return shown?.key === undefined ? route : { ...route, key: shown.key };
+}
+
 /**
  * The root stack's state that shows a link: the main tabs on the link's tab, whose stack holds
  * the tab's first screen and, above it, the linked one, so that back leads to the tab's start.
+ * Given the state shown now, the other tabs and the link's first screen stay as they are, so a
+ * link opened in the shop draws (and asks for) only what it opens.
  */
-export function stateOfLink(link: ShopLink) {
+export function stateOfLink(link: ShopLink, shown?: ShownState) {
   const first = tabStacks[link.tab][0];
   // A tab always holds its first screen, and a parsed link names a screen of its tab.
-  const firstRoute = { name: aliasIn(first, link.tab) ?? '_Home', params: link.q === undefined ? undefined : { q: link.q } };
+  const firstName = aliasIn(first, link.tab) ?? '_Home';
+  const shownTabs = shownRoute(shown, '_Tabs');
+  const shownTab = shownRoute(shownTabs?.state, link.tab);
+  const firstRoute = withKeyOf(
+    { name: firstName, params: link.q === undefined ? undefined : { q: link.q } },
+    shownRoute(shownTab?.state, firstName),
+  );
   const target = aliasIn(link.kind, link.tab) ?? firstRoute.name;
   const stack =
     link.kind === first
       ? [firstRoute]
       : [firstRoute, { name: target, params: link.id === undefined ? undefined : { data: { id: Number(link.id) }, ...cameFromOf(link.tab) } }];
+  const tabRoute = (tab: MainTab) =>
+    tab === link.tab
+      ? withKeyOf({ name: tab, state: { index: stack.length - 1, routes: stack } }, shownTab)
+      : // As it is shown, its key and its stack kept; typed as the plain tab route it stands for.
+        ((shownRoute(shownTabs?.state, tab) as { name: MainTab } | undefined) ?? { name: tab });
   return {
     index: 0,
     routes: [
-      {
-        name: '_Tabs' as const,
-        state: {
-          index: tabs.indexOf(link.tab),
-          routes: tabs.map((tab) => (tab === link.tab ? { name: tab, state: { index: stack.length - 1, routes: stack } } : { name: tab })),
+      withKeyOf(
+        {
+          name: '_Tabs' as const,
+          state: { index: tabs.indexOf(link.tab), routes: tabs.map(tabRoute) },
         },
-      },
+        shownTabs,
+      ),
     ],
   };
 }
