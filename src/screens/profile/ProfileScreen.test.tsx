@@ -99,7 +99,9 @@ describe('the load chain', () => {
     expect(products).not.toHaveBeenCalled();
     if (later === 0) expect(sellers).not.toHaveBeenCalled();
     expect(screen.queryByTestId('profile-loading')).toBeNull();
-    expect(screen.getByText(NO_PRODUCTS)).toBeTruthy();
+    // Favourites never came: not "none marked", but the chain offered again.
+    expect(screen.queryByText(NO_PRODUCTS)).toBeNull();
+    expect(screen.getByTestId('profile-retry')).toBeTruthy();
 
     const retry = failing.mock.calls[0]![0] as () => void;
     await act(async () => retry());
@@ -164,6 +166,28 @@ describe('the two lists', () => {
     fireEvent.press(screen.getByText('دنبال شده ها'));
     expect(screen.getByText(NO_SELLERS)).toBeTruthy();
     expect(profile).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list that came empty stays "none" when a later chain fails', async () => {
+    products.mockResolvedValue(answer({ status: 'ok', products: [] }));
+    render(<ProfileScreen />, { wrapper: withQueries(client) });
+    await settle();
+    profile.mockRejectedValueOnce('error');
+    await act(async () => mockListeners.forEach((listener) => listener()));
+    expect(screen.getByText(NO_PRODUCTS)).toBeTruthy();
+    expect(screen.queryByTestId('profile-retry')).toBeNull();
+  });
+
+  it("a list that never came offers the chain again in its place, and the notice's retry runs it", async () => {
+    products.mockResolvedValue(answer({ status: 'ok', products: [] }));
+    sellers.mockRejectedValueOnce('error');
+    render(<ProfileScreen />, { wrapper: withQueries(client) });
+    await settle();
+    expect(screen.queryByText(NO_PRODUCTS)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await settle();
+    expect(profile).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(NO_PRODUCTS)).toBeTruthy();
   });
 
   it('open a seller and a product inside the Profile tab with the whole record', async () => {

@@ -11,6 +11,7 @@ import { useMounted } from '../../app/useMounted';
 import { decorative, LOADING_NAME } from '../../ui/accessibility';
 import { Fonts } from '../../ui/Fonts';
 import { MyAppText } from '../../ui/MyAppText';
+import { RetryNotice } from '../../ui/RetryNotice';
 import { gridRowFromRight } from '../../ui/rtl';
 import { ZarvinIcons } from '../../ui/ZarvinIcons';
 import { FavoriteProductCell } from './FavoriteProductCell';
@@ -26,7 +27,8 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'_Profile'>) {
   const { ifMounted } = useMounted();
   const client = useQueryClient();
   const [selectedTab, setSelectedTab] = useState<Tab>(2);
-  const { user, sellers: favoriteSellers, products: favoriteProducts } = useProfileLists();
+  const { user, sellers: favoriteSellers, products: favoriteProducts, sellersRead, productsRead } = useProfileLists();
+  const [failed, setFailed] = useState(false);
   // One chain at a time: the first focus comes with the first load, and two chains would show
   // two dialogs for one failure.
   const { isSending: isSendingRequest, begin, end } = useBusy();
@@ -36,10 +38,12 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'_Profile'>) {
   const fetchProfileData = useCallback(
     async function fetchProfileData(): Promise<void> {
       if (!begin()) return;
+      setFailed(false);
       try {
         await runProfileChain(client, () => void fetchProfileData());
       } catch {
         // The client has shown its dialog; its retry runs the whole chain again.
+        ifMounted(() => setFailed(true));
       }
       // Also after a failure, or the pull indicator and the empty list's spinner would never stop.
       end();
@@ -105,9 +109,13 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'_Profile'>) {
     );
   };
 
-  const renderEmpty = (text: string) =>
+  // A list that never came is not an empty one: after a failed chain it offers the chain again
+  // instead of saying that nothing is followed or marked.
+  const renderEmpty = (text: string, read: boolean) =>
     isSendingRequest ? (
       <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color="#7c3c71" style={styles.empty} testID="profile-loading" />
+    ) : failed && !read ? (
+      <RetryNotice onRetry={() => void fetchProfileData()} testID="profile-retry" />
     ) : (
       <MyAppText style={[styles.empty, styles.emptyText]} testID="profile-empty">
         {text}
@@ -127,7 +135,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'_Profile'>) {
       keyExtractor={(item) => item.key}
       renderItem={({ item }) => <FavoriteSellerCell seller={item} navigation={navigation} />}
       ListHeaderComponent={renderHeader()}
-      ListEmptyComponent={renderEmpty(NO_SELLERS)}
+      ListEmptyComponent={renderEmpty(NO_SELLERS, sellersRead)}
       refreshControl={refreshControl}
     />
   ) : (
@@ -141,7 +149,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'_Profile'>) {
       keyExtractor={(item) => item.key}
       renderItem={({ item }) => <FavoriteProductCell product={item} navigation={navigation} />}
       ListHeaderComponent={renderHeader()}
-      ListEmptyComponent={renderEmpty(NO_PRODUCTS)}
+      ListEmptyComponent={renderEmpty(NO_PRODUCTS, productsRead)}
       refreshControl={refreshControl}
     />
   );

@@ -64,5 +64,12 @@ export function useProfileLists() {
     queryFn: () => client.getQueryData<FavoriteProduct[]>(PRODUCTS_KEY) ?? [],
     enabled: false,
   });
-  return { user: user.data, sellers: sellers.data ?? [], products: products.data ?? [] };
+  return {
+    user: user.data,
+    sellers: sellers.data ?? [],
+    products: products.data ?? [],
+    // Whether a chain has brought the list yet: an empty list is only "none" once it has.
+    sellersRead: sellers.data !== undefined,
+    productsRead: products.data !== undefined,
+  };
 }
