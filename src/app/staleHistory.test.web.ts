@@ -7,6 +7,9 @@ import { enterShop, leaveShop } from './startupGate';
 
 const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
 jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+// The tabs as shown, whose keys the address's state keeps.
+const shown = { index: 0, routes: [{ name: '_Tabs', key: 'tabs-1', state: { index: 2, routes: [{ name: 'Profile', key: 'profile-1' }] } }] };
+jest.spyOn(navigationRef, 'getRootState').mockReturnValue(shown as never);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // What React Navigation hands over when the browser lands on a sign-in entry it can no longer restore.
@@ -18,20 +21,19 @@ beforeEach(() => {
 });
 
 describe('a browser entry from before the shop', () => {
-  // A tab's first screen is reached inside the tabs (the other tabs stay as they are); another
-  // screen opens as any address opened in the shop does.
+  // Opened as any address opened in the shop, inside the tabs shown (stateOfLink keeps their keys).
   it.each([
-    ['/', CommonActions.navigate('_Tabs', { screen: 'Home', params: { screen: '_Home', params: undefined, pop: true } })],
-    ['/nowhere/at/all', CommonActions.navigate('_Tabs', { screen: 'Home', params: { screen: '_Home', params: undefined, pop: true } })],
-    ['/search?q=%D9%85', CommonActions.navigate('_Tabs', { screen: 'Search', params: { screen: '_Search', params: { q: 'م' }, pop: true } })],
-    ['/seller/7', CommonActions.reset(stateOfLink({ tab: 'Home', kind: 'seller', id: '7' }))],
-  ])('reached in the shop at %s shows that address\'s screen', async (path, expected) => {
+    ['/', { tab: 'Home', kind: 'home' }],
+    ['/nowhere/at/all', { tab: 'Home', kind: 'home' }],
+    ['/search?q=%D9%85', { tab: 'Search', kind: 'search', q: 'م' }],
+    ['/seller/7', { tab: 'Home', kind: 'seller', id: '7' }],
+  ] as const)('reached in the shop at %s shows that address\'s screen', async (path, link) => {
     enterShop();
     window.history.replaceState(null, '', path);
     onUnhandledNavigation(staleEntry);
     await flush();
     expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(dispatch).toHaveBeenCalledWith(expected);
+    expect(dispatch).toHaveBeenCalledWith(CommonActions.reset(stateOfLink(link, shown)));
   });
 
   it.each([
